@@ -1,0 +1,894 @@
+/**
+ * Records, builders and their list and map builders, derived from one declaration.
+ * See index.ts for how a record file uses this.
+ */
+import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure, sourceAt } from './descriptors';
+import { NestedFieldBuildError, ValueReadError } from './errors';
+import { hashAll, jenkinsCombine, jenkinsFinish } from './hash';
+import { type JsonObject, type JsonValue, JsonScanner, putMember, quote } from './json';
+
+declare const recordBrand: unique symbol;
+
+// ---------------------------------------------------------------------------------------------
+// Descriptors that refer to other declarations
+
+/** Fields of a declaration: field name → descriptor. */
+export type Fields = { readonly [name: string]: FieldDesc<unknown> };
+
+/** Stands for the record being declared, for records that hold themselves (a category's `child`). */
+export class SelfDesc extends FieldDesc<never> {
+  readonly kind = 'self';
+  readonly slot = 'record';
+  readonly typeName = 'self';
+  private unbound(): never {
+    throw new Error('t.self is only meaningful inside defineRecord');
+  }
+  readText(): never {
+    return this.unbound();
+  }
+  fromJson(): never {
+    return this.unbound();
+  }
+  writeText(): string {
+    return this.unbound();
+  }
+  toJson(): JsonValue {
+    return this.unbound();
+  }
+  check(_v: unknown): _v is never {
+    return this.unbound();
+  }
+  hash(): number {
+    return this.unbound();
+  }
+}
+
+/** A nested record: `t.record(() => MapModel)`. */
+export class RecordDesc<D extends AnyRecordDecl = AnyRecordDecl> extends FieldDesc<unknown> {
+  readonly kind = 'record';
+  readonly slot = 'record';
+  declare readonly __decl: D;
+  #decl: RecordType | undefined;
+  constructor(private readonly thunk: () => D) {
+    super();
+  }
+  /** The nested declaration (resolved on first use, so declaration order does not matter). */
+  get decl(): RecordType {
+    if (this.#decl === undefined) {
+      const d = this.thunk() as unknown;
+      if (!(d instanceof RecordType)) throw new Error('t.record(() => X): X is not a record declaration (yet)');
+      this.#decl = d;
+    }
+    return this.#decl;
+  }
+  get typeName(): string {
+    return this.decl.wireName;
+  }
+  readText(s: JsonScanner): unknown {
+    return this.decl.readText(s);
+  }
+  fromJson(v: JsonValue): unknown {
+    return this.decl.readJson(v);
+  }
+  writeText(v: unknown): string {
+    return this.decl.writeRecordText(v as RecordBase);
+  }
+  toJson(v: unknown): JsonValue {
+    return this.decl.writeRecordJson(v as RecordBase);
+  }
+  check(v: unknown): v is unknown {
+    return v instanceof this.decl.Impl;
+  }
+  override eq(a: unknown, b: unknown): boolean {
+    return (a as RecordBase).equals(b);
+  }
+  hash(v: unknown): number {
+    return (v as RecordBase).hashCode;
+  }
+  override text(v: unknown, depth: number): string {
+    return (v as RecordBase).toText(depth);
+  }
+}
+
+const listHashes = new WeakMap<readonly unknown[], number>();
+
+/** A list of a type: `t.list(t.string)`, `t.list(t.record(() => Banner))`. */
+export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends FieldDesc<readonly unknown[]> {
+  readonly kind = 'list';
+  readonly slot = 'list';
+  constructor(readonly item: I) {
+    super();
+  }
+  get typeName(): string {
+    return `BuiltList<${this.item.typeName}>`;
+  }
+  readText(s: JsonScanner): readonly unknown[] {
+    const start = s.pos;
+    if (s.text.charCodeAt(start) !== 91) return failText(s, start, `${this.typeName} (an array)`);
+    s.pos++;
+    const out: unknown[] = [];
+    if (s.ws() === 93) {
+      s.pos++;
+      return Object.freeze(out);
+    }
+    const item = this.item;
+    let i = 0;
+    do {
+      const c = s.ws();
+      try {
+        if (c === 110) throw kindFailure(item.typeName, 'null');
+        out.push(item.readText(s));
+      } catch (e) {
+        throw e instanceof ValueReadError ? e.within(`[${i}]`) : e;
+      }
+      i++;
+    } while (s.next(93));
+    return Object.freeze(out);
+  }
+  fromJson(v: JsonValue): readonly unknown[] {
+    if (!Array.isArray(v)) return failJson(v, `${this.typeName} (an array)`);
+    const item = this.item;
+    const a = v as readonly JsonValue[];
+    const out = new Array<unknown>(a.length);
+    for (let i = 0; i < a.length; i++) {
+      try {
+        const x = a[i]!;
+        if (x === null) throw kindFailure(item.typeName, 'null');
+        out[i] = item.fromJson(x);
+      } catch (e) {
+        throw e instanceof ValueReadError ? e.within(`[${i}]`) : e;
+      }
+    }
+    return Object.freeze(out);
+  }
+  writeText(v: readonly unknown[]): string {
+    const item = this.item;
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += (i ? ',' : '') + item.writeText(v[i]);
+    return `${out}]`;
+  }
+  toJson(v: readonly unknown[]): JsonValue {
+    return v.map((x) => this.item.toJson(x));
+  }
+  check(v: unknown): v is readonly unknown[] {
+    return Array.isArray(v) && Object.isFrozen(v) && v.every((x) => this.item.check(x));
+  }
+  override eq(a: readonly unknown[], b: readonly unknown[]): boolean {
+    if (a === b) return true;
+    if (a.length !== b.length) return false;
+    const ha = listHashes.get(a);
+    const hb = listHashes.get(b);
+    if (ha !== undefined && hb !== undefined && ha !== hb) return false;
+    const item = this.item;
+    for (let i = 0; i < a.length; i++) if (!item.eq(a[i], b[i])) return false;
+    return true;
+  }
+  hash(v: readonly unknown[]): number {
+    let h = listHashes.get(v);
+    if (h === undefined) {
+      h = hashAll(v.map((x) => this.item.hash(x)));
+      listHashes.set(v, h);
+    }
+    return h;
+  }
+  override text(v: readonly unknown[], depth: number): string {
+    return `[${v.map((x) => this.item.text(x, depth)).join(', ')}]`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type-level mapping from descriptors to values and builder slots
+
+type AnyRecordDecl = RecordDecl<string, Fields>;
+
+/** The value type of a descriptor (`Self` stands for `t.self`). */
+export type ValueOf<F, Self> = F extends { readonly kind: 'self' }
+  ? Self
+  : F extends ListDesc<infer I>
+    ? readonly ValueOf<I, Self>[]
+    : F extends RecordDesc<infer D>
+      ? RecordOf<D>
+      : F extends FieldDesc<infer V>
+        ? V
+        : never;
+
+/** What a builder's getter gives for a field of this descriptor. */
+export type BuilderSlotOf<F, SelfR, SelfB> = F extends { readonly kind: 'self' }
+  ? SelfB
+  : F extends ListDesc<infer I>
+    ? ListBuilder<ValueOf<I, SelfR>>
+    : F extends RecordDesc<infer D>
+      ? BuilderOf<D>
+      : F extends { readonly slot: 'map' }
+        ? MapBuilder<string, string>
+        : F extends FieldDesc<infer V>
+          ? V | undefined
+          : never;
+
+/** What a builder's `set` takes for a field (a value; `undefined` makes the field absent). */
+export type SetValueOf<F, SelfR, SelfB> = F extends { readonly slot: 'plain' }
+  ? ValueOf<F, SelfR> | undefined
+  : ValueOf<F, SelfR> | BuilderSlotOf<F, SelfR, SelfB> | Iterable<never> | undefined;
+
+export interface RecordMethods<N extends string, F extends Fields> {
+  readonly [recordBrand]: N;
+  /** A new builder holding this record (nothing is copied until a field is touched). */
+  toBuilder(): Builder<N, F>;
+  /** `toBuilder`, the update, `build`. */
+  rebuild(update: (b: Builder<N, F>) => void): Rec<N, F>;
+  /** Same record type and equal fields. */
+  equals(other: unknown): boolean;
+  /** The 29-bit hash, consistent with `equals`. */
+  readonly hashCode: number;
+  /** The indented text form. */
+  toString(): string;
+  /** The indented text form at a nesting depth (0 for a top-level record). */
+  toText(depth?: number): string;
+  /** The JSON object form (lossless tree: integers as bigint, decimals as number). */
+  toJson(): JsonObject;
+  /** The JSON text. */
+  toJsonText(): string;
+}
+
+/** A record of name N with fields F. */
+export type Rec<N extends string, F extends Fields> = {
+  readonly [K in keyof F]: ValueOf<F[K], Rec<N, F>> | undefined;
+} & RecordMethods<N, F>;
+
+export interface BuilderMethods<N extends string, F extends Fields> {
+  /** Holds `record`; the slots are overwritten at the next field access. */
+  replace(record: Rec<N, F>): this;
+  /** Calls `update` with this builder. */
+  update(update: ((b: this) => void) | undefined): this;
+  /** The record; building twice without touching a field gives the identical record. */
+  build(): Rec<N, F>;
+  /**
+   * Sets any field by name; `undefined` makes it absent. For list, map and nested fields this
+   * also takes a list (or any iterable), a map, a record or a builder.
+   */
+  set<K extends keyof F & string>(field: K, value: SetValueOf<F[K], Rec<N, F>, Builder<N, F>>): this;
+}
+
+/** The builder of a record of name N with fields F. */
+export type Builder<N extends string, F extends Fields> = {
+  -readonly [K in keyof F]: BuilderSlotOf<F[K], Rec<N, F>, Builder<N, F>>;
+} & BuilderMethods<N, F>;
+
+/** The record type of a declaration: `type ShopInfo = RecordOf<typeof ShopInfo>`. */
+export type RecordOf<D> = D extends RecordDecl<infer N, infer F> ? Rec<N, F> : never;
+/** The builder type of a declaration: `type ShopInfoBuilder = BuilderOf<typeof ShopInfo>`. */
+export type BuilderOf<D> = D extends RecordDecl<infer N, infer F> ? Builder<N, F> : never;
+
+/** The value type of a declared type: a record declaration or a descriptor. */
+export type TypeValue<T> = T extends RecordDecl<infer N, infer F> ? Rec<N, F> : ValueOf<T, never>;
+
+/** A field of a declaration as the kernel sees it. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly wireName: string;
+  readonly index: number;
+  readonly desc: FieldDesc<unknown>;
+}
+
+/** The serializer of a record type, as the registry calls it (see registry.ts). */
+export interface RecordSerializerShape {
+  readonly types: readonly unknown[];
+  readonly wireName: string;
+}
+
+/** A record declaration: the record "class" with its factory, builder and serializer. */
+export interface RecordDecl<N extends string, F extends Fields> {
+  /** The record's name: its wire name, its text-form heading and the name in its errors. */
+  readonly wireName: N;
+  readonly fields: readonly FieldInfo[];
+  /** Factory: a new builder, the update applied, built. */
+  create(update?: (b: Builder<N, F>) => void): Rec<N, F>;
+  /** The record with every field absent. */
+  empty(): Rec<N, F>;
+  /** A new empty builder. */
+  builder(): Builder<N, F>;
+  /** A new serializer of this record type (the registry asks once). */
+  readonly serializer: RecordSerializerShape;
+  /** Whether a value is a record of exactly this type. */
+  is(value: unknown): value is Rec<N, F>;
+  /** Reads the lossless JSON tree form (null members absent, unknown members skipped). */
+  fromJson(json: JsonValue): Rec<N, F>;
+  toJson(record: Rec<N, F>): JsonObject;
+  /** Reads JSON text with the kernel's lossless reader. */
+  fromJsonText(text: string): Rec<N, F>;
+  toJsonText(record: Rec<N, F>): string;
+  /** The implementation class `_$X` (for `instanceof` and registry lookup by type). */
+  readonly Impl: abstract new (...args: never[]) => Rec<N, F>;
+  /** The declared type `t.record(() => X)` of this record, for registry calls. */
+  readonly type: RecordDesc<RecordDecl<N, F>>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Runtime
+
+const RECORD_RESERVED = new Set(['toBuilder', 'rebuild', 'equals', 'hashCode', 'toString', 'toText', 'toJson', 'toJsonText', 'constructor', '$v', '$t']);
+const BUILDER_RESERVED = new Set(['replace', 'update', 'build', 'set', 'constructor', '$s', '$held', '$t']);
+
+/** Base of every record implementation; the values live in `$v`, in field order. */
+export class RecordBase {
+  declare readonly $t: RecordType;
+  constructor(readonly $v: readonly unknown[]) {}
+
+  toBuilder(): BuilderBase {
+    const b = new this.$t.BuilderImpl();
+    b.$held = this;
+    return b;
+  }
+  rebuild(update: (b: BuilderBase) => void): RecordBase {
+    const b = this.toBuilder();
+    update(b);
+    return b.build();
+  }
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof RecordBase) || other.$t !== this.$t) return false;
+    const a = this.$v;
+    const b = other.$v;
+    const fields = this.$t.fields;
+    for (let i = 0; i < a.length; i++) {
+      const x = a[i];
+      const y = b[i];
+      if (x === y) continue;
+      if (x === undefined || y === undefined || !fields[i]!.desc.eq(x, y)) return false;
+    }
+    return true;
+  }
+  get hashCode(): number {
+    const v = this.$v;
+    const fields = this.$t.fields;
+    let h = 0;
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      h = jenkinsCombine(h, x === undefined ? ABSENT_HASH : fields[i]!.desc.hash(x) | 0);
+    }
+    return jenkinsFinish(h);
+  }
+  toText(depth = 0): string {
+    const inner = ' '.repeat(depth + 2);
+    let out = `${this.$t.wireName} {\n`;
+    const fields = this.$t.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const x = this.$v[i];
+      if (x !== undefined) out += `${inner}${fields[i]!.name}=${fields[i]!.desc.text(x, depth + 2)},\n`;
+    }
+    return `${out}${' '.repeat(depth)}}`;
+  }
+  toString(): string {
+    return this.toText(0);
+  }
+  toJson(): JsonObject {
+    return this.$t.writeRecordJson(this);
+  }
+  toJsonText(): string {
+    return this.$t.writeRecordText(this);
+  }
+}
+
+/** Base of every builder: the held record, then one slot per field. */
+export class BuilderBase {
+  declare readonly $t: RecordType;
+  $held: RecordBase | undefined = undefined;
+  $s: unknown[];
+  constructor() {
+    this.$s = this.$t.blank.slice();
+  }
+
+  /** Copy-out: fills the slots from the held record and lets it go. */
+  $copyOut(): void {
+    const held = this.$held;
+    if (held === undefined) return;
+    const fields = this.$t.fields;
+    const s = this.$s;
+    for (let i = 0; i < fields.length; i++) {
+      const x = held.$v[i];
+      const slot = fields[i]!.desc.slot;
+      if (x === undefined) s[i] = undefined;
+      else if (slot === 'plain') s[i] = x;
+      else if (slot === 'list') s[i] = new ListBuilder((fields[i]!.desc as ListDesc).item, x as readonly unknown[]);
+      else if (slot === 'map') s[i] = new MapBuilder(x as ReadonlyMap<string, string>);
+      else s[i] = (x as RecordBase).toBuilder();
+    }
+    this.$held = undefined;
+  }
+
+  replace(record: RecordBase): this {
+    if (!(record instanceof this.$t.Impl)) throw new TypeError(`replace: not a ${this.$t.wireName}`);
+    this.$held = record;
+    return this;
+  }
+
+  update(update: ((b: this) => void) | undefined): this {
+    if (update) update(this);
+    return this;
+  }
+
+  set(field: string, value: unknown): this {
+    const f = this.$t.byName.get(field);
+    if (f === undefined) throw new TypeError(`${this.$t.wireName} has no field ${field}`);
+    this.$copyOut();
+    this.$s[f.index] = slotValue(f, value);
+    return this;
+  }
+
+  build(): RecordBase {
+    if (this.$held !== undefined) return this.$held;
+    const t = this.$t;
+    const fields = t.fields;
+    const s = this.$s;
+    let record: RecordBase;
+    try {
+      const v = new Array<unknown>(fields.length);
+      for (let i = 0; i < fields.length; i++) {
+        const x = s[i];
+        v[i] = x === undefined || fields[i]!.desc.slot === 'plain' ? x : (x as { build(): unknown }).build();
+      }
+      record = new t.Impl(v);
+    } catch (e) {
+      for (let i = 0; i < fields.length; i++) {
+        const x = s[i];
+        if (x === undefined || fields[i]!.desc.slot === 'plain') continue;
+        try {
+          (x as { build(): unknown }).build();
+        } catch (inner) {
+          throw new NestedFieldBuildError(t.wireName, fields[i]!.name, inner instanceof Error ? inner.message : String(inner));
+        }
+      }
+      throw e;
+    }
+    this.$held = record;
+    return record;
+  }
+}
+
+/** What a slot holds for a value given to a setter. */
+function slotValue(f: FieldInfo, value: unknown): unknown {
+  if (value === undefined) return undefined;
+  const d = f.desc;
+  switch (d.slot) {
+    case 'plain':
+      if (!d.check(value)) throw new TypeError(`${f.name}: not a ${d.typeName}: ${String(value)}`);
+      return value;
+    case 'list':
+      if (value instanceof ListBuilder) return value;
+      return new ListBuilder((d as ListDesc).item).replace(value as Iterable<unknown>);
+    case 'map':
+      if (value instanceof MapBuilder) return value;
+      return new MapBuilder().replace(value as ReadonlyMap<string, string>);
+    default: {
+      const rd = d as RecordDesc;
+      if (value instanceof BuilderBase && value.$t === rd.decl) return value;
+      if (value instanceof RecordBase && value.$t === rd.decl) return value.toBuilder();
+      throw new TypeError(`${f.name}: not a ${rd.decl.wireName}`);
+    }
+  }
+}
+
+/**
+ * A list builder. Made from a built list it shares that list until its first change; building
+ * an unchanged builder gives back that very list.
+ */
+export class ListBuilder<T> implements Iterable<T> {
+  #list: readonly T[] | undefined;
+  #items: T[] | undefined;
+  constructor(
+    private readonly itemDesc: FieldDesc<unknown>,
+    list?: readonly T[],
+  ) {
+    this.#list = list;
+    this.#items = list === undefined ? [] : undefined;
+  }
+  private own(): T[] {
+    if (this.#items === undefined) {
+      this.#items = this.#list!.slice();
+      this.#list = undefined;
+    }
+    return this.#items;
+  }
+  private checked(v: T): T {
+    if (v === undefined || v === null || !this.itemDesc.check(v)) throw new TypeError(`Not a ${this.itemDesc.typeName}: ${String(v)}`);
+    return v;
+  }
+  get length(): number {
+    return (this.#items ?? this.#list!).length;
+  }
+  get(index: number): T | undefined {
+    return (this.#items ?? this.#list!)[index];
+  }
+  set(index: number, value: T): this {
+    const items = this.own();
+    if (index < 0 || index >= items.length) throw new RangeError(`Index ${index} out of range`);
+    items[index] = this.checked(value);
+    return this;
+  }
+  add(value: T): this {
+    this.own().push(this.checked(value));
+    return this;
+  }
+  addAll(values: Iterable<T>): this {
+    const items = this.own();
+    for (const v of values) items.push(this.checked(v));
+    return this;
+  }
+  insert(index: number, value: T): this {
+    this.own().splice(index, 0, this.checked(value));
+    return this;
+  }
+  removeAt(index: number): T | undefined {
+    return this.own().splice(index, 1)[0];
+  }
+  removeWhere(test: (v: T) => boolean): this {
+    const items = this.own();
+    this.#items = items.filter((v) => !test(v));
+    return this;
+  }
+  clear(): this {
+    this.#items = [];
+    this.#list = undefined;
+    return this;
+  }
+  /** Takes the items of `values`: a built list of the item type is adopted unchanged, anything else copied and checked. */
+  replace(values: Iterable<T>): this {
+    if (Array.isArray(values) && Object.isFrozen(values) && values.every((v) => v !== undefined && this.itemDesc.check(v))) {
+      this.#list = values as readonly T[];
+      this.#items = undefined;
+      return this;
+    }
+    const items: T[] = [];
+    for (const v of values) items.push(this.checked(v));
+    this.#items = items;
+    this.#list = undefined;
+    return this;
+  }
+  /** The immutable list; the builder then shares it until its next change. */
+  build(): readonly T[] {
+    if (this.#items !== undefined) {
+      this.#list = Object.freeze(this.#items);
+      this.#items = undefined;
+    }
+    return this.#list!;
+  }
+  [Symbol.iterator](): Iterator<T> {
+    return (this.#items ?? this.#list!)[Symbol.iterator]();
+  }
+  toArray(): T[] {
+    return (this.#items ?? this.#list!).slice();
+  }
+}
+
+/** A builder of a map of text to text, sharing a built map until its first change. */
+export class MapBuilder<K extends string, V extends string> {
+  #map: ReadonlyMap<K, V> | undefined;
+  #own: Map<K, V> | undefined;
+  constructor(map?: ReadonlyMap<K, V>) {
+    this.#map = map;
+    this.#own = map === undefined ? new Map() : undefined;
+  }
+  private own(): Map<K, V> {
+    if (this.#own === undefined) {
+      this.#own = new Map(this.#map);
+      this.#map = undefined;
+    }
+    return this.#own;
+  }
+  get size(): number {
+    return (this.#own ?? this.#map!).size;
+  }
+  get(key: K): V | undefined {
+    return (this.#own ?? this.#map!).get(key);
+  }
+  has(key: K): boolean {
+    return (this.#own ?? this.#map!).has(key);
+  }
+  set(key: K, value: V): this {
+    if (typeof key !== 'string' || typeof value !== 'string') throw new TypeError('A map of text to text takes texts only');
+    this.own().set(key, value);
+    return this;
+  }
+  delete(key: K): this {
+    this.own().delete(key);
+    return this;
+  }
+  clear(): this {
+    this.#own = new Map();
+    this.#map = undefined;
+    return this;
+  }
+  /** Takes the entries of a map or of a plain object of texts; a built map is adopted unchanged. */
+  replace(entries: ReadonlyMap<K, V> | { readonly [key: string]: V }): this {
+    if (entries instanceof ImmutableMap) {
+      this.#map = entries as ReadonlyMap<K, V>;
+      this.#own = undefined;
+      return this;
+    }
+    const m = new Map<K, V>();
+    const source = entries instanceof Map ? [...(entries as Map<K, V>)] : (Object.entries(entries) as [K, V][]);
+    for (const [k, v] of source) {
+      if (typeof k !== 'string' || typeof v !== 'string') throw new TypeError('A map of text to text takes texts only');
+      m.set(k, v);
+    }
+    this.#own = m;
+    this.#map = undefined;
+    return this;
+  }
+  build(): ReadonlyMap<K, V> {
+    if (this.#own !== undefined) {
+      this.#map = new ImmutableMap(this.#own);
+      this.#own = undefined;
+    }
+    return this.#map!;
+  }
+  entries(): IterableIterator<[K, V]> {
+    return (this.#own ?? this.#map!).entries() as IterableIterator<[K, V]>;
+  }
+}
+
+function wrapAt(e: unknown, segment: string): unknown {
+  return e instanceof ValueReadError ? e.within(segment) : e;
+}
+
+/** The runtime side of a declaration. */
+export class RecordType {
+  readonly fields: readonly FieldInfo[];
+  readonly byName: ReadonlyMap<string, FieldInfo>;
+  readonly byWire: ReadonlyMap<string, number>;
+  readonly blank: readonly undefined[];
+  readonly Impl: new (v: readonly unknown[]) => RecordBase;
+  readonly BuilderImpl: new () => BuilderBase;
+  /** `"wire"` followed by the closing quote, to match a member name in place; and `"wire":` for writing. */
+  private readonly keyTail: readonly string[];
+  private readonly keyJson: readonly string[];
+  readonly type: RecordDesc;
+  private emptyRecord: RecordBase | undefined;
+
+  constructor(
+    readonly wireName: string,
+    fieldDescs: Fields,
+    makeSerializer: (t: RecordType) => RecordSerializerShape,
+  ) {
+    this.makeSerializer = makeSerializer;
+    const self = new RecordDesc(() => this as never);
+    const fields: FieldInfo[] = [];
+    let prev: string | undefined;
+    for (const name of Object.keys(fieldDescs)) {
+      if (RECORD_RESERVED.has(name) || BUILDER_RESERVED.has(name)) throw new Error(`${wireName}: field name ${name} is reserved`);
+      let desc = bindSelf(fieldDescs[name]!, self);
+      const wire = desc.wireName ?? name;
+      if (desc.wireName !== undefined) desc = Object.assign(Object.create(Object.getPrototypeOf(desc) as object) as FieldDesc<unknown>, desc, { wireName: undefined });
+      if (prev !== undefined && !(prev < wire))
+        throw new Error(`${wireName}: fields must be declared in ascending code-unit order of their wire names; "${wire}" follows "${prev}"`);
+      prev = wire;
+      fields.push({ name, wireName: wire, index: fields.length, desc });
+    }
+    this.fields = fields;
+    this.byName = new Map(fields.map((f) => [f.name, f]));
+    this.byWire = new Map(fields.map((f) => [f.wireName, f.index]));
+    this.blank = fields.map(() => undefined);
+    this.keyTail = fields.map((f) => `${f.wireName}"`);
+    this.keyJson = fields.map((f) => `${quote(f.wireName)}:`);
+    this.type = self;
+
+    const Impl = class extends RecordBase {};
+    Object.defineProperty(Impl, 'name', { value: `_$${wireName}` });
+    Object.defineProperty(Impl.prototype, '$t', { value: this });
+    const BuilderImpl = class extends BuilderBase {};
+    Object.defineProperty(BuilderImpl, 'name', { value: `${wireName}Builder` });
+    Object.defineProperty(BuilderImpl.prototype, '$t', { value: this });
+    for (const f of fields) {
+      const i = f.index;
+      Object.defineProperty(Impl.prototype, f.name, {
+        get(this: RecordBase) {
+          return this.$v[i];
+        },
+        enumerable: true,
+      });
+      const slot = f.desc.slot;
+      Object.defineProperty(BuilderImpl.prototype, f.name, {
+        get(this: BuilderBase) {
+          this.$copyOut();
+          const x = this.$s[i];
+          if (x !== undefined || slot === 'plain') return x;
+          const made =
+            slot === 'list'
+              ? new ListBuilder((f.desc as ListDesc).item)
+              : slot === 'map'
+                ? new MapBuilder()
+                : new (f.desc as RecordDesc).decl.BuilderImpl();
+          this.$s[i] = made;
+          return made;
+        },
+        set(this: BuilderBase, value: unknown) {
+          this.$copyOut();
+          this.$s[i] = slotValue(f, value);
+        },
+      });
+    }
+    this.Impl = Impl;
+    this.BuilderImpl = BuilderImpl;
+  }
+
+  private readonly makeSerializer: (t: RecordType) => RecordSerializerShape;
+
+  // The public declaration surface ------------------------------------------------------------
+
+  create(update?: (b: BuilderBase) => void): RecordBase {
+    const b = new this.BuilderImpl();
+    if (update) update(b);
+    return b.build();
+  }
+  empty(): RecordBase {
+    return (this.emptyRecord ??= new this.Impl(this.blank.slice()));
+  }
+  builder(): BuilderBase {
+    return new this.BuilderImpl();
+  }
+  get serializer(): RecordSerializerShape {
+    return this.makeSerializer(this);
+  }
+  is(value: unknown): boolean {
+    return value instanceof this.Impl;
+  }
+  fromJson(json: JsonValue): RecordBase {
+    try {
+      if (json === null) throw kindFailure(this.wireName, 'null');
+      return this.readJson(json);
+    } catch (e) {
+      throw e instanceof ValueReadError ? e.withType(this.wireName) : e;
+    }
+  }
+  toJson(record: RecordBase): JsonObject {
+    return this.writeRecordJson(record);
+  }
+  fromJsonText(text: string): RecordBase {
+    return readTextAs(text, this.type) as RecordBase;
+  }
+  toJsonText(record: RecordBase): string {
+    return this.writeRecordText(record);
+  }
+
+  // Reading and writing -----------------------------------------------------------------------
+
+  /** Reads a record from text; the cursor stands on the value, which is not null. */
+  readText(s: JsonScanner): RecordBase {
+    const text = s.text;
+    const start = s.pos;
+    const c0 = text.charCodeAt(start);
+    if (c0 !== 123) {
+      if (c0 === 91) {
+        s.pos++;
+        if (s.ws() === 93) {
+          s.pos++;
+          return new this.Impl(this.blank.slice());
+        }
+      }
+      return failText(s, start, `${this.wireName} (an object)`);
+    }
+    s.pos++;
+    const v: unknown[] = this.blank.slice();
+    if (s.ws() === 125) {
+      s.pos++;
+      return new this.Impl(v);
+    }
+    const fields = this.fields;
+    const keyTail = this.keyTail;
+    const n = fields.length;
+    let next = 0;
+    do {
+      if (s.ws() !== 34) s.fail('expected a member name');
+      let fi: number;
+      const p = s.pos + 1;
+      if (next < n && text.startsWith(keyTail[next]!, p)) {
+        fi = next;
+        s.pos = p + keyTail[next]!.length;
+      } else {
+        fi = this.byWire.get(s.str()) ?? -1;
+      }
+      if (s.ws() !== 58) s.fail('expected ":"');
+      s.pos++;
+      const c = s.ws();
+      if (fi < 0) s.any();
+      else {
+        next = fi + 1;
+        if (c === 110) {
+          s.word('null');
+          v[fi] = undefined;
+        } else {
+          try {
+            v[fi] = fields[fi]!.desc.readText(s);
+          } catch (e) {
+            throw wrapAt(e, `.${fields[fi]!.wireName}`);
+          }
+        }
+      }
+    } while (s.next(125));
+    return new this.Impl(v);
+  }
+
+  /** Reads a record from the tree form; `json` is not null. */
+  readJson(json: JsonValue): RecordBase {
+    if (typeof json !== 'object' || json === null) return failJson(json, `${this.wireName} (an object)`);
+    if (Array.isArray(json)) {
+      if ((json as readonly JsonValue[]).length === 0) return new this.Impl(this.blank.slice());
+      return failJson(json, `${this.wireName} (an object)`);
+    }
+    const o = json as JsonObject;
+    const v: unknown[] = this.blank.slice();
+    for (const key of Object.keys(o)) {
+      const fi = this.byWire.get(key);
+      if (fi === undefined) continue;
+      const x = o[key]!;
+      if (x === null) v[fi] = undefined;
+      else
+        try {
+          v[fi] = this.fields[fi]!.desc.fromJson(x);
+        } catch (e) {
+          throw wrapAt(e, `.${key}`);
+        }
+    }
+    return new this.Impl(v);
+  }
+
+  writeRecordText(r: RecordBase): string {
+    const v = r.$v;
+    const fields = this.fields;
+    const keyJson = this.keyJson;
+    let out = '{';
+    let sep = '';
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (x !== undefined) {
+        out += sep + keyJson[i]! + fields[i]!.desc.writeText(x);
+        sep = ',';
+      }
+    }
+    return `${out}}`;
+  }
+
+  writeRecordJson(r: RecordBase): JsonObject {
+    const v = r.$v;
+    const o: Record<string, JsonValue> = {};
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (x !== undefined) putMember(o, this.fields[i]!.wireName, this.fields[i]!.desc.toJson(x));
+    }
+    return o;
+  }
+}
+
+/** Replaces `t.self` (also inside lists) with the declaration's own descriptor. */
+function bindSelf(desc: FieldDesc<unknown>, self: RecordDesc): FieldDesc<unknown> {
+  if (desc.kind === 'self') return desc.wireName === undefined ? self : self.wire(desc.wireName);
+  if (desc instanceof ListDesc) {
+    const item = bindSelf(desc.item, self);
+    if (item === desc.item) return desc;
+    const l = new ListDesc(item);
+    return desc.wireName === undefined ? l : l.wire(desc.wireName);
+  }
+  return desc;
+}
+
+/** Reads JSON text as a declared type with the kernel's reader (no registry). */
+export function readTextAs(text: string, type: FieldDesc<unknown>): unknown {
+  const s = new JsonScanner(text);
+  try {
+    const c = s.ws();
+    if (c === 110) {
+      s.word('null');
+      s.end();
+      throw kindFailure(type.typeName, 'null');
+    }
+    if (c === -1) s.fail('unexpected end of text');
+    const v = type.readText(s);
+    s.end();
+    return v;
+  } catch (e) {
+    throw e instanceof ValueReadError ? e.withType(type.typeName) : e;
+  }
+}
+
+export type { Kind };
+export { sourceAt };
