@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       pool: 'threads',
       testTimeout: 15000,
+      // Vant's on-demand styles import .css files, which only Vite's pipeline can load.
+      server: { deps: { inline: ['vant'] } },
     },
   };
 });

@@ -1,0 +1,42 @@
+/**
+ * Frame timing for ready callbacks.
+ *
+ * "After the next frame" means after the browser has painted the frame in which a
+ * controller was started: an animation-frame callback followed by a macrotask. Where no
+ * animation frames exist (Node, workers) a 16 ms timer stands in for the frame.
+ */
+
+type Cancel = () => void;
+
+function requestFrame(cb: () => void): Cancel {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  const caf = (globalThis as { cancelAnimationFrame?: (id: number) => void }).cancelAnimationFrame;
+  if (typeof raf === 'function') {
+    const id = raf(cb);
+    return () => caf?.(id);
+  }
+  const id = setTimeout(cb, 16);
+  return () => clearTimeout(id);
+}
+
+/** Runs `cb` once the next frame has been painted; the returned function cancels it. */
+export function afterNextFrame(cb: () => void): Cancel {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = requestFrame(() => {
+    if (cancelled) return;
+    timer = setTimeout(() => {
+      if (!cancelled) cb();
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Resolves once the next frame has been painted (after every ready callback scheduled before it). */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

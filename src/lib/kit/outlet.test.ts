@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- small views made for the test */
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import NavigatorOutlet from './NavigatorOutlet.vue';
+import { Registry } from './registry';
+import { installScreenMetrics, screenMetrics } from './screen_metrics';
+import { usePopup, useController } from './vue';
+import { windowHistory } from './history';
+
+class CounterController extends Controller {
+  readonly id = this.argument<number>();
+  readonly count = ref(0);
+}
+
+const CounterView = defineComponent({
+  setup() {
+    const c = useController(CounterController);
+    return () => h('button', { class: `counter-${c.id}`, onClick: () => c.count.value++ }, `${c.id}:${c.count.value}`);
+  },
+});
+
+const ChoiceSheet = defineComponent({
+  setup() {
+    const popup = usePopup();
+    const page = useController(CounterController);
+    return () => h('button', { class: 'choice', onClick: () => popup.close(`picked ${page.id}`) }, '文本');
+  },
+});
+
+function setup(withWindowHistory = false) {
+  const registry = new Registry();
+  const nav = new Navigator({ registry, history: withWindowHistory ? windowHistory() : null });
+  nav.addRoutes([
+    { name: '/home', view: CounterView, binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) } },
+    { name: '/shop', view: CounterView, binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) } },
+  ]);
+  nav.start('/home', 1);
+  const wrapper = mount(NavigatorOutlet, { props: { navigator: nav }, attachTo: document.body });
+  return { nav, wrapper };
+}
+
+describe('navigator outlet', () => {
+  it('keeps a lower page mounted with its state while a page above shows, each with its own controller', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    await wrapper.find('.counter-1').trigger('click');
+    void nav.to('/shop', 2);
+    await nextTick();
+    await wrapper.find('.counter-2').trigger('click');
+    await wrapper.find('.counter-2').trigger('click');
+    expect(wrapper.find('.counter-1').text()).toBe('1:1');
+    expect(wrapper.find('.counter-2').text()).toBe('2:2');
+    nav.back();
+    await nextTick();
+    expect(wrapper.find('.counter-1').text()).toBe('1:1');
+    wrapper.unmount();
+  });
+
+  it('shows a bottom sheet whose choice closes it with a result for the opener', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    const result = nav.bottomSheet<string>(ChoiceSheet);
+    await nextTick();
+    document.querySelector<HTMLButtonElement>('.choice')!.click();
+    await expect(result).resolves.toBe('picked 1');
+    expect(nav.entries.value).toHaveLength(1);
+    wrapper.unmount();
+  });
+
+  it("closes the top route on the window's popstate", async () => {
+    const { nav, wrapper } = setup(true);
+    void nav.to('/shop', 2);
+    expect(history.state).toEqual({ kitNavDepth: 1 });
+    // What the browser does on its back button: move to the entry below and fire popstate.
+    history.replaceState({ kitNavDepth: 0 }, '');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { kitNavDepth: 0 } }));
+    expect(nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/home']);
+    nav.stop();
+    wrapper.unmount();
+  });
+});
+
+describe('screen metrics on the window', () => {
+  it('follows resizes and writes the CSS custom properties', () => {
+    const size = { width: 375, height: 812 };
+    const stop = installScreenMetrics({ measure: () => size });
+    expect(document.documentElement.style.getPropertyValue('--kit-width-ratio')).toBe('1');
+    size.width = 414;
+    size.height = 896;
+    window.dispatchEvent(new Event('resize'));
+    expect(screenMetrics.value.widthRatio).toBeCloseTo(1.104, 10);
+    expect(Number(document.documentElement.style.getPropertyValue('--kit-font-ratio'))).toBeCloseTo(896 / 812, 10);
+    stop();
+  });
+});

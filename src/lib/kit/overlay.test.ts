@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { closeOverlay, OverlayRecorder, setOverlayBackend, showLoading, toast } from './overlay';
+
+async function settle(): Promise<void> {
+  await nextTick();
+  await new Promise((r) => setTimeout(r, 0));
+  await nextTick();
+}
+
+describe('overlay over Vant', () => {
+  afterEach(async () => {
+    closeOverlay();
+    await settle();
+  });
+
+  it('shows a toast text as plain text, never as markup', async () => {
+    toast('<img src=x onerror="alert(1)">库存不足');
+    await settle();
+    const message = document.querySelector('.van-toast__text');
+    expect(message?.textContent).toBe('<img src=x onerror="alert(1)">库存不足');
+    expect(document.querySelector('.van-toast img')).toBeNull();
+  });
+
+  it('shows the loading text and closes from anywhere', async () => {
+    showLoading('加载中......');
+    await settle();
+    expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中......');
+    closeOverlay();
+    await settle();
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
+    expect(shown).toHaveLength(0);
+  });
+});
+
+describe('overlay recorder', () => {
+  it('records what would show; a toast replaces the loading overlay', () => {
+    const rec = new OverlayRecorder();
+    const restore = setOverlayBackend(rec);
+    try {
+      showLoading('提交中......');
+      expect(rec.showing).toEqual({ kind: 'loading', text: '提交中......' });
+      toast('提交成功');
+      expect(rec.showing).toEqual({ kind: 'toast', text: '提交成功' });
+      toast(undefined);
+      expect(rec.showing).toBeUndefined();
+      expect(rec.toasts).toEqual(['提交成功']);
+    } finally {
+      restore();
+    }
+  });
+});

@@ -1,0 +1,88 @@
+import { closeToast, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+
+/**
+ * The loading overlay and toasts, one at a time over every screen: showing one replaces
+ * the other. Texts are always shown as plain text, never as HTML. Any code may close the
+ * overlay (the API client does on every failure).
+ */
+export interface OverlayBackend {
+  /** Shows the loading overlay, blocking taps, with `text` under the spinner (none: spinner only). */
+  loading(text: string | undefined): void;
+  /** Shows a plain-text toast for `durationMs`. */
+  toast(text: string, durationMs: number): void;
+  close(): void;
+}
+
+/** The overlay over Vant's function-call toasts. */
+export const vantOverlay: OverlayBackend = {
+  loading: (text) => {
+    showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, loadingType: 'circular' });
+  },
+  toast: (text, durationMs) => {
+    showToast({ type: 'text', message: text, duration: durationMs, wordBreak: 'break-word' });
+  },
+  close: () => closeToast(),
+};
+
+let backend: OverlayBackend = vantOverlay;
+
+/** Replaces the overlay's backend (tests: a recorder); returns a function that restores the previous one. */
+export function setOverlayBackend(next: OverlayBackend): () => void {
+  const previous = backend;
+  backend = next;
+  return () => {
+    backend = previous;
+  };
+}
+
+export const DEFAULT_TOAST_MS = 2000;
+
+function asText(text: unknown): string {
+  return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+}
+
+/** Shows the loading overlay with a short text ("加载中......"), or a bare spinner without one. */
+export function showLoading(text?: string): void {
+  backend.loading(text === undefined ? undefined : asText(text));
+}
+
+/** Shows `text` as a plain-text toast. An empty text shows nothing but still closes the overlay. */
+export function toast(text: unknown, durationMs = DEFAULT_TOAST_MS): void {
+  const message = asText(text);
+  if (message === '') backend.close();
+  else backend.toast(message, durationMs);
+}
+
+/** Closes the loading overlay or toast, if any. */
+export function closeOverlay(): void {
+  backend.close();
+}
+
+export type OverlayCall = { kind: 'loading'; text: string | undefined } | { kind: 'toast'; text: string } | { kind: 'close' };
+
+/** A backend that records every call and what would be showing, for tests. */
+export class OverlayRecorder implements OverlayBackend {
+  readonly calls: OverlayCall[] = [];
+  /** What shows now: the loading text, the toast, or nothing. */
+  showing: Exclude<OverlayCall, { kind: 'close' }> | undefined;
+
+  loading(text: string | undefined): void {
+    this.record({ kind: 'loading', text });
+  }
+  toast(text: string): void {
+    this.record({ kind: 'toast', text });
+  }
+  close(): void {
+    this.calls.push({ kind: 'close' });
+    this.showing = undefined;
+  }
+  /** The texts of the toasts shown so far. */
+  get toasts(): string[] {
+    return this.calls.flatMap((c) => (c.kind === 'toast' ? [c.text] : []));
+  }
+  private record(call: Exclude<OverlayCall, { kind: 'close' }>): void {
+    this.calls.push(call);
+    this.showing = call;
+  }
+}
