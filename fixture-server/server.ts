@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { createFixtureApp, type FixtureApp } from './app';
+import { createFixtureApp, type FixtureApp, type FixtureOptions } from './app';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +25,8 @@ export interface RunningFixture {
 }
 
 /** Serves a built app from `staticDir` (index.html for unknown paths) beside the fixture back end. */
-export async function startFixtureServer(opts: { port?: number; staticDir?: string } = {}): Promise<RunningFixture> {
-  const app = createFixtureApp();
+export async function startFixtureServer(opts: { port?: number; staticDir?: string } & FixtureOptions = {}): Promise<RunningFixture> {
+  const app = createFixtureApp(opts);
   const root = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const server = createServer((req, res) => {
     if (app.handles(req) || !root) {

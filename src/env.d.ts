@@ -10,4 +10,6 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   /** Full origin of the back end, scheme included; empty means the page's own origin. */
   readonly VITE_API_BASE?: string;
+  /** Upload host of the object store: empty for the service's own, else an address or a path on the page's origin. */
+  readonly VITE_UPLOAD_HOST?: string;
 }

@@ -1,0 +1,258 @@
+// Orders ("/order"): creation, payment, the user's order lists and details, and the moves of an
+// order through its statuses: 1 unpaid → 2 paid, awaiting shipment → 3 shipped → 4 received
+// (awaiting comment, then commented); cancelling closes it (5); an offline transfer waits for
+// its payment to be confirmed (7); an order whose freight the shop must set waits in 6.
+import { copyJson, decimal, idText, isObject, num, type Json, type JsonObject } from '../json';
+import { data, rejected, type Route, type RouteContext } from '../route';
+import type { FixtureState } from '../state';
+import { addressesOf } from './user';
+import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, text } from './helpers';
+
+export const OrderStatus = { unpaid: 1, awaitingShipment: 2, shipped: 3, complete: 4, closed: 5, freightToConfirm: 6, paymentToConfirm: 7 } as const;
+
+const LIST_FIELDS = ['commentFlag', 'orderActualAmount', 'orderId', 'orderStatus', 'productList', 'shopId', 'shopName'];
+
+/** The user's orders, newest first: each one whole (detail members plus the list's shop and comment members). */
+export function ordersOf(state: FixtureState): JsonObject[] {
+  return state.collection('orders', () => {
+    const template = state.seeds.data('orderDetailUsingGET', null);
+    return state.seeds.items('userOrderListUsingGET').map((item) => {
+      const whole: JsonObject = { ...(isObject(template) ? copyJson(template) : {}), ...item };
+      if (Array.isArray(item.productList)) whole.orderProductList = copyJson(item.productList);
+      else if (Array.isArray(whole.orderProductList)) whole.productList = copyJson(whole.orderProductList);
+      return whole;
+    });
+  });
+}
+
+const listForm = (o: JsonObject): JsonObject => Object.fromEntries(LIST_FIELDS.filter((f) => f in o).map((f) => [f, copyJson(o[f]!)]));
+const detailForm = (o: JsonObject): JsonObject => {
+  const out = copyJson(o);
+  for (const f of ['commentFlag', 'productList', 'shopId', 'shopName']) delete out[f];
+  return out;
+};
+
+/** Moves an order to a status; the fixture's control surface uses it for what the shop does (shipping). */
+export function moveOrder(state: FixtureState, orderId: string, status: number): boolean {
+  const order = byId(ordersOf(state), 'orderId', orderId);
+  if (!order) return false;
+  order.orderStatus = status;
+  if (status === OrderStatus.awaitingShipment) {
+    order.payStatus = true;
+    order.payTime = nowIso();
+  }
+  return true;
+}
+
+/** The payment hand-off of an order: a member "payload" with JSON text for the payment type. */
+function paymentPayload(order: JsonObject, payType: number): Json {
+  const id = idText(order.orderId) ?? '';
+  const amount = order.orderActualAmount ?? decimal(0);
+  const forType: Record<number, unknown> = {
+    1: { body: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&method=alipay.trade.app.pay&sign=fixture` },
+    2: { appId: 'wx0000000000fixture', partnerId: '1900000109', prepayId: `wx${id}`, packageValue: 'Sign=WXPay', nonceStr: `n${id}`, timeStamp: String(Math.floor(Date.now() / 1000)), sign: 'FIXTURESIGN' },
+    4: { accountName: '凯沃拉体育场地材料有限公司', backNo: '6222 0202 0000 1234 567', accountBack: '中国工商银行广州天河支行', contactName: '林经理', contactMobile: '13800138000', amount: String(amount) },
+  };
+  return { payload: JSON.stringify(forType[payType] ?? {}) };
+}
+
+const payAnswer = (order: JsonObject, payType: number) => data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(order, payType) });
+
+function findOrder(ctx: RouteContext): JsonObject | undefined {
+  return byId(ordersOf(ctx.state), 'orderId', ctx.params.orderId);
+}
+
+function createOrder(ctx: RouteContext) {
+  const req = bodyOf(ctx);
+  const items = Array.isArray(req.productItems) ? req.productItems.filter(isObject) : [];
+  if (items.length === 0) return rejected(500, '请选择商品');
+  const address = byId(addressesOf(ctx.state), 'addressId', idText(req.addressId));
+  if (!address) return rejected(500, '请选择收货地址');
+  const orderId = 880000 + ctx.state.next();
+  let total = 0;
+  const productList = items.map((item, i) => {
+    const id = idText(item.productId) ?? '';
+    const product = detail(ctx.state, 'productDetailUsingGET', 'productId', id, [kept(ctx.state, 'getProductListUsingGET')]);
+    const p = isObject(product) ? product : {};
+    const count = num(item.productNum) ?? 1;
+    const price = num(p.productPrice ?? p.price ?? p.minPrice) ?? 0;
+    total += price * count;
+    return {
+      detailId: orderId * 10 + i + 1,
+      productAmount: decimal(price * count),
+      productMainImage: text(p.productMainImage ?? p.mainImage),
+      productName: text(p.productName),
+      productNum: item.productNum ?? 1,
+      productId: item.productId ?? null,
+      specificationsId: item.specificationsId ?? null,
+      specificationsName: '',
+    } satisfies JsonObject;
+  });
+  const first = items[0]!;
+  const product = detail(ctx.state, 'productDetailUsingGET', 'productId', idText(first.productId) ?? '', []);
+  const freightLater = isObject(product) && num(product.freightCalcType) === 1;
+  const payType = num(req.payType) ?? 1;
+  const order: JsonObject = {
+    activityId: req.activityId ?? null,
+    activityItemId: req.activityItemId ?? null,
+    couponDeductionAmount: 0,
+    createTime: nowIso(),
+    orderActualAmount: decimal(total),
+    orderAmount: decimal(total),
+    orderFreight: 0,
+    orderFrom: req.orderFrom ?? 'detail',
+    orderId,
+    orderProductList: productList,
+    orderRemark: req.orderRemark ?? '',
+    orderStatus: freightLater ? OrderStatus.freightToConfirm : OrderStatus.unpaid,
+    payStatus: false,
+    payType,
+    receiveAddress: address.receiveAddress ?? '',
+    receiveCity: address.receiveCity ?? '',
+    receiveDistrict: address.receiveDistrict ?? '',
+    receiveMobile: address.receiveMobile ?? '',
+    receiveName: address.receiveName ?? '',
+    receiveProvince: address.receiveProvince ?? '',
+    commentFlag: false,
+    productList: copyJson(productList),
+    shopId: isObject(product) ? (product.shopId ?? null) : null,
+    shopName: isObject(product) ? text(product.shopName) : '',
+  };
+  ordersOf(ctx.state).unshift(order);
+  return payAnswer(order, payType);
+}
+
+export const orderRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/order/calcProductNum',
+    operation: 'calcProductNumUsingGET',
+    // The seed answers a quantity of one; the amount grows with the quantity asked.
+    handle: (ctx) => {
+      const seed = ctx.state.seeds.data('calcProductNumUsingGET', {});
+      const count = Number(ctx.query.get('productNum') ?? '1');
+      if (!Number.isFinite(count) || count <= 0) return rejected(500, '请输入正确的数量');
+      if (isObject(seed) && seed.amount !== undefined) seed.amount = decimal((num(seed.amount) ?? 0) * count);
+      return data(seed);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/order/cancelOrder/{orderId}',
+    operation: 'cancelOrderUsingPUT',
+    auth: true,
+    handle: (ctx) => {
+      const order = findOrder(ctx);
+      if (!order) return rejected(500, '订单不存在');
+      const status = num(order.orderStatus);
+      if (status !== OrderStatus.unpaid && status !== OrderStatus.awaitingShipment) return rejected(500, '当前订单状态不能取消');
+      order.orderStatus = OrderStatus.closed;
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order/comment/{detailId}',
+    operation: 'commentUsingPOST3',
+    auth: true,
+    handle: (ctx) => {
+      const order = ordersOf(ctx.state).find((o) => Array.isArray(o.productList) && o.productList.some((l) => isObject(l) && idText(l.detailId) === ctx.params.detailId));
+      if (!order) return rejected(500, '订单不存在');
+      if (num(order.orderStatus) !== OrderStatus.complete) return rejected(500, '订单尚未完成');
+      const req = bodyOf(ctx);
+      const line = (order.productList as JsonObject[]).find((l) => idText(l.detailId) === ctx.params.detailId)!;
+      const productId = idText(line.productId) ?? '';
+      const posted = ctx.state.collection<Map<string, JsonObject[]>>('reviews', () => new Map());
+      posted.set(productId, [
+        {
+          commentContent: req.commentContent ?? '',
+          commentId: ctx.state.next(),
+          commentImages: req.commentImages ?? [],
+          commentStar: req.commentStar ?? null,
+          createTime: nowIso(),
+          userHeadImage: `${ctx.origin}/fixture-assets/avatar.png`,
+          userName: '凯沃拉用户',
+        },
+        ...(posted.get(productId) ?? []),
+      ]);
+      order.commentFlag = true;
+      return ok();
+    },
+  },
+  { method: 'POST', path: '/order/createOrder', operation: 'createOrderUsingPOST', auth: true, handle: createOrder },
+  {
+    method: 'GET',
+    path: '/order/groupingOrder',
+    operation: 'groupingOrderUsingGET',
+    handle: (ctx) => {
+      const product = ctx.query.get('productId');
+      const all = kept(ctx.state, 'groupingOrderUsingGET');
+      return paged(product ? all.filter((g) => g.productId === undefined || idText(g.productId) === product) : all, ctx, 20);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order/orderDetail/{orderId}',
+    operation: 'orderDetailUsingGET',
+    auth: true,
+    handle: (ctx) => {
+      const order = findOrder(ctx);
+      return order ? data(detailForm(order)) : rejected(500, '订单不存在');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order/payOrder/{orderId}',
+    operation: 'payOrderUsingPOST',
+    auth: true,
+    handle: (ctx) => {
+      const order = findOrder(ctx);
+      if (!order) return rejected(500, '订单不存在');
+      if (num(order.orderStatus) !== OrderStatus.unpaid) return rejected(500, '订单已支付或已关闭');
+      const payType = num(ctx.query.get('payType') ?? undefined) ?? 1;
+      order.payType = payType;
+      // The fixture takes an app payment as done; an offline transfer waits for its voucher.
+      if (payType !== 4) moveOrder(ctx.state, idText(order.orderId)!, OrderStatus.awaitingShipment);
+      return payAnswer(order, payType);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order/receipt/{orderId}',
+    operation: 'receiptUsingPOST',
+    auth: true,
+    handle: (ctx) => {
+      const order = findOrder(ctx);
+      if (!order) return rejected(500, '订单不存在');
+      if (num(order.orderStatus) !== OrderStatus.shipped) return rejected(500, '订单尚未发货');
+      order.orderStatus = OrderStatus.complete;
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order/uploadPayVoucher/{orderId}',
+    operation: 'uploadPayVoucherUsingPOST',
+    auth: true,
+    handle: (ctx) => {
+      const order = findOrder(ctx);
+      if (!order) return rejected(500, '订单不存在');
+      if (!ctx.query.get('payVoucher')) return rejected(500, '请上传支付凭证');
+      order.payType = 4;
+      order.payVoucher = ctx.query.get('payVoucher')!;
+      order.orderStatus = OrderStatus.paymentToConfirm;
+      return payAnswer(order, 4);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order/userOrderList',
+    operation: 'userOrderListUsingGET',
+    auth: true,
+    handle: (ctx) => {
+      const status = intOf(ctx.query.get('orderStatus'));
+      const orders = ordersOf(ctx.state).filter((o) => status === undefined || idText(o.orderStatus) === String(status));
+      return paged(orders.map(listForm), ctx, 20);
+    },
+  },
+];

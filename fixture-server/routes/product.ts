@@ -1,0 +1,58 @@
+// Catalog ("/product"): categories, the product list with its filters, details and reviews.
+import { idText, isObject, type JsonObject } from '../json';
+import { data, type Route, type RouteContext } from '../route';
+import { detail, kept, matching, paged } from './helpers';
+
+/** Reviews of a product: the seeded ones (all products share the seed) and those posted since. */
+export function reviewsOf(ctx: RouteContext, productId: string): JsonObject[] {
+  const posted = ctx.state.collection<Map<string, JsonObject[]>>('reviews', () => new Map());
+  return [...(posted.get(productId) ?? []), ...kept(ctx.state, 'productCommentUsingGET')];
+}
+
+/** Category ids of a category and all its children. */
+function categoryIds(tree: JsonObject[], id: string): Set<string> {
+  const out = new Set<string>([id]);
+  const walk = (nodes: unknown, inside: boolean) => {
+    if (!Array.isArray(nodes)) return;
+    for (const n of nodes) {
+      if (!isObject(n)) continue;
+      const here = inside || idText(n.id) === id || idText(n.classificationId) === id;
+      if (here) for (const k of [n.id, n.classificationId]) if (idText(k)) out.add(idText(k)!);
+      walk(n.children ?? n.childrens, here);
+    }
+  };
+  walk(tree, false);
+  return out;
+}
+
+export const productRoutes: Route[] = [
+  { method: 'GET', path: '/product/classify', operation: 'getProductClassifyUsingGET', handle: (ctx) => data(kept(ctx.state, 'getProductClassifyUsingGET')) },
+  {
+    method: 'GET',
+    path: '/product/productComment/{productId}',
+    operation: 'productCommentUsingGET',
+    handle: (ctx) => paged(reviewsOf(ctx, ctx.params.productId!), ctx),
+  },
+  {
+    method: 'GET',
+    path: '/product/productDetail/{productId}',
+    operation: 'productDetailUsingGET',
+    handle: (ctx) =>
+      data(detail(ctx.state, 'productDetailUsingGET', 'productId', ctx.params.productId!, [kept(ctx.state, 'getProductListUsingGET'), kept(ctx.state, 'getRecommendProductsUsingGET')])),
+  },
+  {
+    method: 'GET',
+    path: '/product/productList',
+    operation: 'getProductListUsingGET',
+    handle: (ctx) => {
+      let items = matching(kept(ctx.state, 'getProductListUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle', 'shopName']);
+      const category = ctx.query.get('classificationId');
+      if (category) {
+        const ids = categoryIds(kept(ctx.state, 'getProductClassifyUsingGET'), category);
+        const tagged = items.filter((i) => i.classificationId !== undefined || i.productClassificationId !== undefined);
+        if (tagged.length > 0) items = items.filter((i) => ids.has(idText(i.classificationId ?? i.productClassificationId) ?? ''));
+      }
+      return paged(items, ctx, 20);
+    },
+  },
+];

@@ -1,0 +1,19 @@
+// Shops ("/shopInfo"): the shop list, one shop, and a shop's products.
+import { data, type Route } from '../route';
+import { detail, kept, matching, paged } from './helpers';
+
+export const shopInfoRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/shopInfo/detail/{shopId}',
+    operation: 'detailUsingGET8',
+    handle: (ctx) => data(detail(ctx.state, 'detailUsingGET8', 'id', ctx.params.shopId!, [])),
+  },
+  { method: 'GET', path: '/shopInfo/list', operation: 'getRecommendShopUsingGET1', handle: (ctx) => paged(kept(ctx.state, 'getRecommendShopUsingGET1'), ctx, 20) },
+  {
+    method: 'GET',
+    path: '/shopInfo/{shopId}/products',
+    operation: 'shopProductsUsingGET',
+    handle: (ctx) => paged(matching(kept(ctx.state, 'shopProductsUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle']), ctx, 20),
+  },
+];

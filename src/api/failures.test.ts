@@ -1,0 +1,103 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
+import { FIXTURE_TOKEN } from '../../fixture-server/state';
+import { torv } from '../api';
+import { useSessionStore } from '../auth/session_store';
+import { ClientError, ExchangeError, ResultCodeError } from './errors';
+
+let fixture: RunningFixture;
+
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+  vi.stubEnv('VITE_API_BASE', fixture.origin);
+  useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  useSessionStore(() => undefined);
+  await fixture.close();
+});
+beforeEach(() => fixture.app.reset());
+
+const detail = () => new torv().getDefaultApi().productDetailUsingGET({ productId: 15 });
+const DETAIL = { method: 'GET', path: '/product/productDetail/15' };
+
+/** A loopback port that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+describe('failed exchanges', () => {
+  it('a refused connection', async () => {
+    vi.stubEnv('VITE_API_BASE', `http://127.0.0.1:${await closedPort()}`);
+    try {
+      await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === 'connection');
+    } finally {
+      vi.stubEnv('VITE_API_BASE', fixture.origin);
+    }
+  });
+
+  it('an answer that keeps the client waiting past the receive time-out', async () => {
+    fixture.app.fault({ ...DETAIL, delayMs: 3600 });
+    const started = Date.now();
+    await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === 'timeout');
+    expect(Date.now() - started).toBeLessThan(3500);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: '{"code":200}' }, 'status'],
+    ['HTTP 300', { status: 300 }, 'status'],
+    ['HTTP 404', { status: 404 }, 'status'],
+    ['a body that is not JSON', { body: '<html>网关错误</html>' }, 'malformed'],
+  ] as const)('%s', async (_name, fault, failure) => {
+    fixture.app.fault({ ...DETAIL, ...fault });
+    await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === failure);
+  });
+
+  it('an HTTP status of 299 passes on to the envelope', async () => {
+    fixture.app.fault({ ...DETAIL, status: 299, body: '{"code":200,"data":null}' });
+    await expect(detail()).resolves.toMatchObject({ status: 299 });
+  });
+});
+
+describe('result codes other than 200', () => {
+  it.each([
+    ['code 500 with its message', '{"code":500,"message":"库存不足"}', 500, '库存不足'],
+    ['code 401', '{"code":401,"message":"请先登录"}', 401, '请先登录'],
+    ['a code written as text', '{"code":"200","data":null}', '200', undefined],
+    ['no code', '{"data":null}', undefined, undefined],
+    ['an empty body', '', undefined, undefined],
+    ['a JSON list', '[{"code":200}]', undefined, undefined],
+  ] as const)('%s ends the call with the answer', async (_name, body, code, message) => {
+    fixture.app.fault({ ...DETAIL, body });
+    const error = await detail().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResultCodeError);
+    expect(error).toMatchObject({ code, resultMessage: message, answer: { status: 200, body } });
+  });
+
+  it('the fixture answers 401 where the back end checks the session', async () => {
+    useSessionStore(() => undefined);
+    try {
+      await expect(new torv().getDefaultApi().userInfoUsingGET()).rejects.toMatchObject({ code: 401 });
+    } finally {
+      useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
+    }
+  });
+});
+
+describe('general client errors', () => {
+  it.each([
+    ['an empty text path parameter', () => new torv().getDefaultApi().detailUsingGET4({ articleId: '' })],
+    ['a missing text path parameter', () => new torv().getAPIApi().detailUsingGET5({} as { dynamicId: string })],
+    ['a path id that is no integer', () => new torv().getDefaultApi().productDetailUsingGET({ productId: 1.5 })],
+  ])('%s fails before anything is sent', async (_name, call) => {
+    await expect(call()).rejects.toBeInstanceOf(ClientError);
+    expect(fixture.app.log).toHaveLength(0);
+  });
+});

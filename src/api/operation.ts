@@ -1,0 +1,83 @@
+// How an operation of the back end is declared: once, as data. The request builder and the
+// sender read these declarations; the typed parameters of the operation groups come from them.
+import type { Bodies, Envelopes, UntypedEnvelope } from './records';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Integers travel as decimal text; a 64-bit id is a bigint and stays exact. */
+export type Int = bigint | number;
+
+export type ParamKind = 'int' | 'text';
+
+export interface Param {
+  readonly name: string;
+  readonly kind: ParamKind;
+  /** Sent only when given; every other parameter is sent on every call (an empty text as "name="). */
+  readonly optional: boolean;
+}
+
+export interface Operation {
+  readonly method: HttpMethod;
+  /** Path template with one `{name}` placeholder per path parameter. */
+  readonly path: string;
+  readonly pathParams: readonly Param[];
+  /** Query parameters in the order they are written. */
+  readonly query: readonly Param[];
+  /** Wire name of the request body record, when the operation sends one. */
+  readonly body: string | undefined;
+  /** Wire name of the envelope the answer reads into. */
+  readonly envelope: string;
+}
+
+export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
+export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
+export const optional = <const P extends Param>(param: P) =>
+  ({ name: param.name, kind: param.kind, optional: true }) as { readonly name: P['name']; readonly kind: P['kind']; readonly optional: true };
+
+interface Parts<PP extends readonly Param[], QP extends readonly Param[], B extends string | undefined> {
+  readonly path?: PP;
+  readonly query?: QP;
+  readonly body?: B;
+}
+
+function declare(method: HttpMethod) {
+  return <
+    const E extends string,
+    const PP extends readonly Param[] = readonly [],
+    const QP extends readonly Param[] = readonly [],
+    const B extends string | undefined = undefined,
+  >(
+    path: string,
+    envelope: E,
+    parts: Parts<PP, QP, B> = {},
+  ) => ({
+    method,
+    path,
+    envelope,
+    pathParams: (parts.path ?? []) as unknown as PP,
+    query: (parts.query ?? []) as unknown as QP,
+    body: parts.body as B,
+  });
+}
+
+export const GET = declare('GET');
+export const POST = declare('POST');
+export const PUT = declare('PUT');
+export const DELETE = declare('DELETE');
+
+type ValueOf<K extends ParamKind> = K extends 'int' ? Int : string;
+
+type Required<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? never : E['name']]: ValueOf<E['kind']> };
+type Optional<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']> };
+type BodyParam<B> = B extends keyof Bodies ? { body?: Bodies[B] } : B extends string ? { body?: unknown } : unknown;
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The parameters of an operation: its path and query parameters by name, and `body`. */
+export type ParamsOf<O extends Operation> = Flat<Required<O['pathParams']> & Required<O['query']> & Optional<O['query']> & BodyParam<O['body']>>;
+
+/** The envelope record an operation answers with. */
+export type EnvelopeOf<O extends Operation> = O['envelope'] extends keyof Envelopes ? Envelopes[O['envelope']] : UntypedEnvelope;
+
+/** An operation without parameters is called with none. */
+export type ArgsOf<O extends Operation> = object extends ParamsOf<O> ? [params?: ParamsOf<O>] : [params: ParamsOf<O>];

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
+import { FIXTURE_TOKEN } from '../../fixture-server/state';
+import { torv } from '../api';
+import { useSessionStore } from '../auth/session_store';
+
+let fixture: RunningFixture;
+let token: string | undefined;
+
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+  vi.stubEnv('VITE_API_BASE', fixture.origin);
+  useSessionStore(() => ({ getString: (key) => (key === 'token' ? token : undefined) }));
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  useSessionStore(() => undefined);
+  await fixture.close();
+});
+beforeEach(() => {
+  fixture.app.reset();
+  token = FIXTURE_TOKEN;
+});
+
+const api = () => new torv().getDefaultApi();
+
+/** The one request the fixture saw. */
+function seen() {
+  expect(fixture.app.log).toHaveLength(1);
+  const [r] = fixture.app.log;
+  return { method: r!.method, path: r!.path, query: r!.query, contentType: r!.headers['content-type'], body: r!.body };
+}
+
+describe('requests on the wire', () => {
+  const cases: Array<[string, () => Promise<unknown>, ReturnType<typeof seen>]> = [
+    [
+      'a product list of one category, without keyword',
+      () => api().getProductListUsingGET({ classificationId: 7, pageNo: 1, pageSize: 20 }),
+      { method: 'GET', path: '/product/productList', query: 'classificationId=7&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+    ],
+    [
+      'a product list with a keyword, form-urlencoded',
+      () => api().getProductListUsingGET({ keyword: '塑胶 跑道&=+', pageNo: 1, pageSize: 20 }),
+      { method: 'GET', path: '/product/productList', query: 'keyword=%E5%A1%91%E8%83%B6+%E8%B7%91%E9%81%93%26%3D%2B&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+    ],
+    [
+      'a path parameter and no query',
+      () => api().productDetailUsingGET({ productId: 15 }),
+      { method: 'GET', path: '/product/productDetail/15', query: '', contentType: undefined, body: '' },
+    ],
+    [
+      'optional page parameters left out',
+      () => api().productCommentUsingGET({ productId: 12 }),
+      { method: 'GET', path: '/product/productComment/12', query: '', contentType: undefined, body: '' },
+    ],
+    [
+      'the always-sent empty texts',
+      () => api().constructionTeamListUsingGET({ keyword: '', pageNo: 2, pageSize: 20, teamCity: '', teamProvince: '' }),
+      { method: 'GET', path: '/constructionTeam/getList', query: 'keyword=&pageNo=2&pageSize=20&teamCity=&teamProvince=', contentType: undefined, body: '' },
+    ],
+    [
+      'the order status first, when given',
+      () => api().userOrderListUsingGET({ orderStatus: 2, pageNo: 1, pageSize: 20 }),
+      { method: 'GET', path: '/order/userOrderList', query: 'orderStatus=2&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+    ],
+    [
+      'a flash-sale page with both page parameters',
+      () => api().activityProductUsingGET({ itemId: 3, pageNo: 1, pageSize: 20 }),
+      { method: 'GET', path: '/activity/activityProduct/3', query: 'pageNo=1&pageSize=20', contentType: undefined, body: '' },
+    ],
+    [
+      'a bodiless POST with the client default content type',
+      () => api().signInUsingPOST(),
+      { method: 'POST', path: '/score/signIn', query: '', contentType: 'application/json; charset=utf-8', body: '' },
+    ],
+    [
+      'a bodiless POST with a path and a query parameter',
+      () => api().payOrderUsingPOST({ orderId: 101, payType: 4 }).catch(() => undefined),
+      { method: 'POST', path: '/order/payOrder/101', query: 'payType=4', contentType: 'application/json; charset=utf-8', body: '' },
+    ],
+    [
+      'a bodiless DELETE',
+      () => api().deleteUserUsingDELETE1(),
+      { method: 'DELETE', path: '/user', query: '', contentType: 'application/json; charset=utf-8', body: '' },
+    ],
+    [
+      'a body operation given no record keeps its JSON content type',
+      () => api().createOrderUsingPOST().catch(() => undefined),
+      { method: 'POST', path: '/order/createOrder', query: '', contentType: 'application/json', body: '' },
+    ],
+    [
+      'a text path parameter with "/" and "?" in it',
+      () => api().detailUsingGET4({ articleId: 'a/b?c 1' }),
+      { method: 'GET', path: '/article/detail/a%2Fb%3Fc%201', query: '', contentType: undefined, body: '' },
+    ],
+    [
+      'a 64-bit id kept exact in the path',
+      () => api().orderDetailUsingGET({ orderId: 9007199254740993n }).catch(() => undefined),
+      { method: 'GET', path: '/order/orderDetail/9007199254740993', query: '', contentType: undefined, body: '' },
+    ],
+    [
+      'the phone number as typed, in the SMS code path',
+      () => api().sendCaptchaUsingGET2({ type: 1, phone: '13800138000' }),
+      { method: 'GET', path: '/common/sendCaptcha/1/13800138000', query: '', contentType: undefined, body: '' },
+    ],
+    [
+      'the community feed with its page size',
+      () => new torv().getAPIApi().circleListUsingGET2({ pageNo: 3, pageSize: 20 }),
+      { method: 'GET', path: '/circle/list', query: 'pageNo=3&pageSize=20', contentType: undefined, body: '' },
+    ],
+    [
+      'the upload token: a bodiless POST',
+      () => new torv().getOSSApi().getTokenUsingPOST2(),
+      { method: 'POST', path: '/oss/getToken', query: '', contentType: 'application/json; charset=utf-8', body: '' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, expected) => {
+    await call();
+    expect(seen()).toEqual(expected);
+  });
+});
+
+describe('the session token', () => {
+  it('travels exactly as stored, without a prefix', async () => {
+    await api().userInfoUsingGET();
+    expect(fixture.app.log[0]!.headers.authorization).toBe(FIXTURE_TOKEN);
+  });
+
+  it('is left out when none is stored', async () => {
+    token = undefined;
+    await api().getBannerUsingGET();
+    expect(fixture.app.log[0]!.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('the API entry', () => {
+  it('makes a new client for every entry and hands out new groups over it', () => {
+    const a = new torv();
+    const b = new torv();
+    expect(a.client).not.toBe(b.client);
+    expect(a.serializers).toBe(b.serializers);
+    expect(a.getDefaultApi()).not.toBe(a.getDefaultApi());
+    expect(a.getDefaultApi().client).toBe(a.getOSSApi().client);
+  });
+});

@@ -1,0 +1,88 @@
+// Building a request from an operation's declaration: a pure step, testable without sending.
+import { encodeQueryParameter, writeQuery, type QuerySerializers } from '../api_util';
+import { ClientError } from './errors';
+import type { HttpMethod, Operation, Param } from './operation';
+
+/** The request as it goes on the wire, before the interceptors add the session token. */
+export interface BuiltRequest {
+  readonly operation: string;
+  readonly method: HttpMethod;
+  /** The path with its parameters put in. */
+  readonly path: string;
+  /** The query string without "?", in the declared order; empty when there is none. */
+  readonly query: string;
+  /** Path and query, appended to the base address. */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body's JSON text; undefined when nothing is sent. */
+  readonly body: string | undefined;
+}
+
+/** What building a request needs of the record registry. */
+export interface RequestSerializers extends QuerySerializers {
+  /** Writes a record, declared by its wire name, as JSON text. */
+  writeBody(record: unknown, wireName: string): string;
+}
+
+/** Content type of a request with a JSON body. */
+export const JSON_BODY = 'application/json';
+/** The HTTP client's default content type, put on a POST, PUT, PATCH or DELETE that sets none. */
+export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function isInteger(value: unknown): value is bigint | number {
+  return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
+}
+
+function pathValue(name: string, param: Param, value: unknown): string {
+  if (param.kind === 'int') {
+    if (!isInteger(value)) throw new ClientError(`path parameter "${param.name}" of ${name} must be an integer, got ${String(value)}`, undefined);
+    return value.toString(10);
+  }
+  if (typeof value !== 'string' || value === '') {
+    throw new ClientError(`path parameter "${param.name}" of ${name} is ${value === '' ? 'empty' : 'missing'}`, undefined);
+  }
+  return encodeURIComponent(value);
+}
+
+/**
+ * Builds one request: the path parameters put into the template (integers in decimal, texts
+ * percent-encoded, an empty or missing one refused), the query in the declared order (optional
+ * parameters only when given), the content type, and the body written by the registry.
+ */
+export function buildRequest(
+  name: string,
+  op: Operation,
+  params: Readonly<Record<string, unknown>>,
+  serializers: RequestSerializers,
+): BuiltRequest {
+  let path = op.path;
+  for (const param of op.pathParams) {
+    path = path.split(`{${param.name}}`).join(pathValue(name, param, params[param.name]));
+  }
+
+  const pairs: Array<readonly [string, unknown]> = [];
+  for (const param of op.query) {
+    const value = params[param.name];
+    if (value === undefined || value === null) {
+      if (param.optional) continue;
+      throw new ClientError(`query parameter "${param.name}" of ${name} is missing`, undefined);
+    }
+    pairs.push([param.name, encodeQueryParameter(serializers, value, param.kind)]);
+  }
+  const query = writeQuery(pairs);
+
+  const headers: Record<string, string> = {};
+  if (op.body !== undefined) headers['Content-Type'] = JSON_BODY;
+  else if (op.method !== 'GET') headers['Content-Type'] = DEFAULT_CONTENT_TYPE;
+
+  const request = { operation: name, method: op.method, path, query, url: query ? `${path}?${query}` : path, headers };
+  let body: string | undefined;
+  if (op.body !== undefined && params.body !== undefined && params.body !== null) {
+    try {
+      body = serializers.writeBody(params.body, op.body);
+    } catch (cause) {
+      throw new ClientError(`the body of ${name} cannot be written as ${op.body}`, { ...request, body: undefined }, undefined, cause);
+    }
+  }
+  return { ...request, body };
+}
