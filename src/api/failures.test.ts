@@ -21,8 +21,9 @@ afterAll(async () => {
 });
 beforeEach(() => fixture.app.reset());
 
-const detail = () => new torv().getDefaultApi().productDetailUsingGET({ productId: 15 });
-const DETAIL = { method: 'GET', path: '/product/productDetail/15' };
+// An operation whose envelope is the plain `ApiResult`.
+const detail = () => new torv().getDefaultApi().signInUsingPOST();
+const DETAIL = { method: 'POST', path: '/score/signIn' };
 
 /** A loopback port that nothing listens on. */
 async function closedPort(): Promise<number> {
@@ -92,6 +93,16 @@ describe('result codes other than 200', () => {
 });
 
 describe('general client errors', () => {
+  it.each([
+    ['a member of the wrong kind', '{"code":200,"message":5}'],
+    ['an envelope that is a JSON text', '"ok"'],
+  ])('an answer with code 200 whose body does not read into the envelope: %s', async (_name, body) => {
+    fixture.app.fault({ ...DETAIL, body });
+    const error = await detail().catch((e: unknown) => e);
+    // A JSON text has no code, so the session handling ends it first.
+    expect(error).toBeInstanceOf(body.startsWith('{') ? ClientError : ResultCodeError);
+  });
+
   it.each([
     ['an empty text path parameter', () => new torv().getDefaultApi().detailUsingGET4({ articleId: '' })],
     ['a missing text path parameter', () => new torv().getAPIApi().detailUsingGET5({} as { dynamicId: string })],

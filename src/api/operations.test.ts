@@ -75,7 +75,7 @@ describe('requests on the wire', () => {
     ],
     [
       'a bodiless POST with a path and a query parameter',
-      () => api().payOrderUsingPOST({ orderId: 101, payType: 4 }).catch(() => undefined),
+      () => api().payOrderUsingPOST({ orderId: 101, payType: 4 }),
       { method: 'POST', path: '/order/payOrder/101', query: 'payType=4', contentType: 'application/json; charset=utf-8', body: '' },
     ],
     [
@@ -85,7 +85,7 @@ describe('requests on the wire', () => {
     ],
     [
       'a body operation given no record keeps its JSON content type',
-      () => api().createOrderUsingPOST().catch(() => undefined),
+      () => api().createOrderUsingPOST(),
       { method: 'POST', path: '/order/createOrder', query: '', contentType: 'application/json', body: '' },
     ],
     [
@@ -95,7 +95,7 @@ describe('requests on the wire', () => {
     ],
     [
       'a 64-bit id kept exact in the path',
-      () => api().orderDetailUsingGET({ orderId: 9007199254740993n }).catch(() => undefined),
+      () => api().orderDetailUsingGET({ orderId: 9007199254740993n }),
       { method: 'GET', path: '/order/orderDetail/9007199254740993', query: '', contentType: undefined, body: '' },
     ],
     [
@@ -116,20 +116,21 @@ describe('requests on the wire', () => {
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
-    await call();
+    // What the answer reads into is tested elsewhere; here only the request counts.
+    await call().catch(() => undefined);
     expect(seen()).toEqual(expected);
   });
 });
 
 describe('the session token', () => {
   it('travels exactly as stored, without a prefix', async () => {
-    await api().userInfoUsingGET();
+    await api().userInfoUsingGET().catch(() => undefined);
     expect(fixture.app.log[0]!.headers.authorization).toBe(FIXTURE_TOKEN);
   });
 
   it('is left out when none is stored', async () => {
     token = undefined;
-    await api().getBannerUsingGET();
+    await api().getBannerUsingGET().catch(() => undefined);
     expect(fixture.app.log[0]!.headers).not.toHaveProperty('authorization');
   });
 });

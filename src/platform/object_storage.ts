@@ -49,14 +49,15 @@ function describe(e: unknown): string {
 }
 
 export class QiniuObjectStorage implements ObjectStorage {
-  constructor(private readonly hostSettings: UploadHostSettings = uploadHostFromSetting(import.meta.env.VITE_UPLOAD_HOST)) {}
+  /** Without settings, the build setting is read at each put. */
+  constructor(private readonly hostSettings?: UploadHostSettings) {}
 
   put(file: File, token: string, options: PutOptions = {}): Promise<string> {
-    const fixedHost = this.hostSettings.host !== '';
+    const where = this.hostSettings ?? uploadHostFromSetting(import.meta.env.VITE_UPLOAD_HOST);
     const config = {
-      ...(fixedHost
+      ...(where.host !== ''
         ? // A fixed host is a stand-in: it serves no upload-host lookup and takes no statistics reports.
-          { uphost: this.hostSettings.host, upprotocol: this.hostSettings.protocol, disableStatisticsReport: true }
+          { uphost: where.host, upprotocol: where.protocol, disableStatisticsReport: true }
         : {}),
       ...(options.forceDirect !== undefined ? { forceDirect: options.forceDirect } : {}),
       ...(options.chunkSizeMb !== undefined ? { chunkSize: options.chunkSizeMb } : {}),
