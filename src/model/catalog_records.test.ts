@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type Fields, type RecordDecl } from '../lib/record';
+import { RecordReadError, RecordSerializer, type Fields, type RecordDecl } from '../lib/record';
 import { standardSerializers } from '../serializers';
 import { ApplyShopInfoRequest } from './apply_shop_info_request';
 import { Banner } from './banner';
+import { catalogRecords } from './catalog_records';
 import { IndexNoticeResponse } from './index_notice_response';
 import { Item } from './item';
 import { MapModel } from './map_model';
@@ -112,6 +113,17 @@ const FULL: [AnyDecl, string][] = [
   [IndexNoticeResponse, `{"isRead": true, "noticeContent": "【平台公告】即日起人造草坪类商品支持免费寄样。"}`],
   [Module, `{"backgroundCol": "#FFF5E6", "buttonName": "去看看", "imageUrl": "/fixture-assets/banners/banner-2.svg", "notes": "全国施工队入驻", "title": "找施工"}`],
 ];
+
+describe('the catalog group of the registry', () => {
+  it('registers every catalog declaration under its record type, its implementation and its wire name', () => {
+    for (const decl of catalogRecords) {
+      const byName = standardSerializers.serializerForWireName(decl.wireName);
+      expect(byName instanceof RecordSerializer && byName.record, decl.wireName).toBe(decl);
+      expect(standardSerializers.serializerForType(decl), decl.wireName).toBe(byName);
+      expect(standardSerializers.serializerForType(decl.Impl), decl.wireName).toBe(byName);
+    }
+  });
+});
 
 describe('catalog records with every member', () => {
   it.each(FULL.map(([decl, text]) => [decl.wireName, decl, text] as const))('%s reads every field and writes the same members in order', (_name, decl, text) => {
