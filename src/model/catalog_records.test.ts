@@ -252,6 +252,10 @@ describe('catalog record edges', () => {
     ];
     for (const c of changed) expect(c.equals(base)).toBe(false);
     expect(base.rebuild(() => undefined)).toBe(base);
+    // the fields not touched keep the very lists and records of the first
+    expect(changed[0]!.specifications).toBe(base.specifications);
+    expect(changed[0]!.recommends).toBe(base.recommends);
+    expect(base.productUnit).toBe('平方米');
   });
 
   it('tells specifications apart by the order of their labels, and writes a zero price', () => {
