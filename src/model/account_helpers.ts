@@ -266,16 +266,14 @@ export function addressRequest(form: AddressForm): UserAddressRequest {
   });
 }
 
+/** The six address texts, the same members in a stored address and in the request. */
+const ADDRESS_TEXTS = ['receiveAddress', 'receiveCity', 'receiveDistrict', 'receiveMobile', 'receiveName', 'receiveProvince'] as const;
+
 /** The list's "默认" action: the whole stored address, unchanged, with `defaultFlag` true; the id goes in the path. */
 export function makeDefaultRequest(stored: UserAddressResponse): UserAddressRequest {
   return UserAddressRequest.create((b) => {
     b.defaultFlag = true;
-    b.receiveAddress = stored.receiveAddress;
-    b.receiveCity = stored.receiveCity;
-    b.receiveDistrict = stored.receiveDistrict;
-    b.receiveMobile = stored.receiveMobile;
-    b.receiveName = stored.receiveName;
-    b.receiveProvince = stored.receiveProvince;
+    for (const member of ADDRESS_TEXTS) b[member] = stored[member];
   });
 }
 

@@ -13,7 +13,7 @@ import { LoginRequest } from './login_request';
 import { LoginResponse } from './login_response';
 import { OssResponse } from './oss_response';
 import { RegisterRequest } from './register_request';
-import { compactJson, fixtureText } from './testdata/fixture_text';
+import { expectFullRoundTrip, fixtureText } from './testdata/fixture_text';
 import { Token } from './token';
 import { UpdatePasswordRequest } from './update_password_request';
 import { UserAddressRequest } from './user_address_request';
@@ -54,17 +54,7 @@ const fullFixtures: [string, AnyDecl][] = [
 const write = (record: unknown, decl: AnyDecl): string => standardSerializers.writeText(record, decl);
 
 describe('account and app records', () => {
-  it.each(fullFixtures)('%s reads its full JSON form and writes it back unchanged', (file, decl) => {
-    const text = fixtureText(file);
-    const record = standardSerializers.readText(text, decl);
-    expect(decl.is(record)).toBe(true);
-    expect(write(record, decl)).toBe(compactJson(text));
-    const again = decl.fromJsonText(text);
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode).toBe(record.hashCode);
-    expect(again.toString()).toBe(record.toString());
-    expect(record.toString().startsWith(`${decl.wireName} {\n`)).toBe(true);
-  });
+  it.each(fullFixtures)('%s reads its full JSON form and writes it back unchanged', expectFullRoundTrip);
 
   it('are all in the account group list, under their own wire names', () => {
     const names = new Set(accountRecords.map((d) => d.wireName));

@@ -23,7 +23,7 @@ import { PushCircleDynamicRequest } from './push_circle_dynamic_request';
 import { serviceRecords } from './service_records';
 import { SiteArea } from './site_area';
 import { SiteArea0 } from './site_area0';
-import { compactJson, fixtureText } from './testdata/fixture_text';
+import { expectFullRoundTrip, fixtureText } from './testdata/fixture_text';
 
 type AnyDecl = RecordDecl<string, Fields>;
 
@@ -52,16 +52,7 @@ const fullFixtures: [string, AnyDecl][] = [
 const write = (record: unknown, decl: AnyDecl): string => standardSerializers.writeText(record, decl);
 
 describe('service and community records', () => {
-  it.each(fullFixtures)('%s reads its full JSON form and writes it back unchanged', (file, decl) => {
-    const text = fixtureText(file);
-    const record = standardSerializers.readText(text, decl);
-    expect(decl.is(record)).toBe(true);
-    expect(write(record, decl)).toBe(compactJson(text));
-    const again = decl.fromJsonText(text);
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode).toBe(record.hashCode);
-    expect(again.toString()).toBe(record.toString());
-  });
+  it.each(fullFixtures)('%s reads its full JSON form and writes it back unchanged', expectFullRoundTrip);
 
   it('are all in the service group list, with their list, page and envelope families', () => {
     const names = new Set(serviceRecords.map((d) => d.wireName));
