@@ -39,7 +39,11 @@ function setup(withWindowHistory = false) {
     { name: '/shop', view: CounterView, binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) } },
   ]);
   nav.start('/home', 1);
-  const wrapper = mount(NavigatorOutlet, { props: { navigator: nav }, attachTo: document.body });
+  const wrapper = mount(NavigatorOutlet, {
+    props: { navigator: nav },
+    attachTo: document.body,
+    global: { stubs: { transition: false, 'transition-group': false } },
+  });
   return { nav, wrapper };
 }
 
@@ -95,5 +99,45 @@ describe('screen metrics on the window', () => {
     expect(screenMetrics.value.widthRatio).toBeCloseTo(1.104, 10);
     expect(Number(document.documentElement.style.getPropertyValue('--kit-font-ratio'))).toBeCloseTo(896 / 812, 10);
     stop();
+  });
+});
+
+describe('navigator outlet pages and sheets', () => {
+  async function frames(): Promise<void> {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await nextTick();
+  }
+
+  it('hides a covered page once the page above has come in, and shows it again on back', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    void nav.to('/shop', 2);
+    await frames();
+    const home = wrapper.find('[data-route="/home"]');
+    expect(home.classes()).toContain('kit-page--covered');
+    expect(wrapper.find('[data-route="/shop"]').classes()).not.toContain('kit-page--covered');
+    nav.back();
+    await nextTick();
+    expect(home.classes()).not.toContain('kit-page--covered');
+    wrapper.unmount();
+  });
+
+  it('closes a sheet dragged down far enough and keeps one dragged a little', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    void nav.bottomSheet(ChoiceSheet);
+    await nextTick();
+    const body = document.querySelector<HTMLElement>('.kit-popup-body')!;
+    const drag = (dy: number): void => {
+      const touch = (y: number) => ({ clientY: y, clientX: 0, identifier: 1, target: body }) as unknown as Touch;
+      body.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }));
+      body.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(100 + dy)], bubbles: true }));
+      body.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    };
+    drag(20);
+    expect(nav.entries.value).toHaveLength(2);
+    drag(120);
+    expect(nav.entries.value).toHaveLength(1);
+    wrapper.unmount();
   });
 });

@@ -1,5 +1,11 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
+// The styles the loading overlay and text toasts need, without the icon font (about 28 KB
+// gzip) that Vant's toast style pulls in for its success and failure icons, unused here.
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
 
 /**
  * The loading overlay and toasts, one at a time over every screen: showing one replaces
