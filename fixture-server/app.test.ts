@@ -11,13 +11,13 @@ import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from './state';
 // A small seed of its own, so these tests do not follow the demo's data.
 const seeds: Record<string, unknown> = {
   addressListUsingGET: { code: 200, data: [{ addressId: 7, defaultFlag: true, receiveAddress: '一幢203', receiveCity: '广州市', receiveDistrict: '天河区', receiveMobile: '13800138000', receiveName: '林先生', receiveProvince: '广东省' }] },
-  productDetailUsingGET: { code: 200, data: { productId: 15, productName: '透气型塑胶跑道', productPrice: 88.5, shopId: 3, shopName: '凯沃拉旗舰店' } },
+  productDetailUsingGET: { code: 200, data: { productId: 15, productName: '透气型塑胶跑道', productDefaultAmount: 88.5, shopId: 3, shopName: '凯沃拉旗舰店' } },
   userOrderListUsingGET: { code: 200, data: { listData: [] } },
   listUsingGET: { code: 200, data: { listData: Array.from({ length: 25 }, (_, i) => ({ articleId: i + 1, articleTitle: `新闻${i + 1}` })) } },
   signDetailUsingGET: { code: 200, data: { currentSignIn: false, signCount: 4, userScore: 40 } },
   circleListUsingGET2: { code: 200, data: { listData: [{ dynamicId: 1, dynamicText: '第一条', dynamicType: 1 }] } },
 };
-const LOSSLESS = '{"code":200,"data":{"id":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}}';
+const LOSSLESS = '{"code":200,"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}}';
 
 let dir: string;
 let fixture: RunningFixture;
@@ -129,7 +129,7 @@ describe('scripted faults', () => {
 describe('answers', () => {
   it('keep 64-bit integers and decimal numbers exactly as seeded', async () => {
     const { text } = await call('GET', '/shopInfo/detail/9007199254740993');
-    expect(text).toContain('"data":{"id":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}');
+    expect(text).toContain('"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}');
     expect(writeJson(parseJson(LOSSLESS))).toBe(LOSSLESS);
   });
 

@@ -75,7 +75,7 @@ function createOrder(ctx: RouteContext) {
     const product = detail(ctx.state, 'productDetailUsingGET', 'productId', id, [kept(ctx.state, 'getProductListUsingGET')]);
     const p = isObject(product) ? product : {};
     const count = num(item.productNum) ?? 1;
-    const price = num(p.productPrice ?? p.price ?? p.minPrice) ?? 0;
+    const price = num(p.productDefaultAmount ?? p.productAmount ?? p.productPrice) ?? 0;
     total += price * count;
     return {
       detailId: orderId * 10 + i + 1,

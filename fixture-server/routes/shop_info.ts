@@ -7,7 +7,7 @@ export const shopInfoRoutes: Route[] = [
     method: 'GET',
     path: '/shopInfo/detail/{shopId}',
     operation: 'detailUsingGET8',
-    handle: (ctx) => data(detail(ctx.state, 'detailUsingGET8', 'id', ctx.params.shopId!, [])),
+    handle: (ctx) => data(detail(ctx.state, 'detailUsingGET8', 'shopId', ctx.params.shopId!, [kept(ctx.state, 'getRecommendShopUsingGET1')])),
   },
   { method: 'GET', path: '/shopInfo/list', operation: 'getRecommendShopUsingGET1', handle: (ctx) => paged(kept(ctx.state, 'getRecommendShopUsingGET1'), ctx, 20) },
   {
