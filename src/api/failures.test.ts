@@ -103,6 +103,13 @@ describe('general client errors', () => {
     expect(error).toBeInstanceOf(body.startsWith('{') ? ClientError : ResultCodeError);
   });
 
+  it('an answer with code 200 whose data has another shape than the payload', async () => {
+    fixture.app.fault({ method: 'GET', path: '/product/productDetail/15', body: '{"code":200,"data":[{"productId":15}]}' });
+    const error = await new torv().getDefaultApi().productDetailUsingGET({ productId: 15 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ClientError);
+    expect((error as ClientError).answer?.body).toContain('"productId":15');
+  });
+
   it.each([
     ['an empty text path parameter', () => new torv().getDefaultApi().detailUsingGET4({ articleId: '' })],
     ['a missing text path parameter', () => new torv().getAPIApi().detailUsingGET5({} as { dynamicId: string })],

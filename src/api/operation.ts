@@ -1,6 +1,7 @@
 // How an operation of the back end is declared: once, as data. The request builder and the
 // sender read these declarations; the typed parameters of the operation groups come from them.
-import type { Bodies, Envelopes, UntypedEnvelope } from './records';
+import type { Fields, RecordDecl, RecordOf } from '../lib/record';
+import type { PendingRecord, UntypedEnvelope } from './records';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -23,18 +24,23 @@ export interface Operation {
   readonly pathParams: readonly Param[];
   /** Query parameters in the order they are written. */
   readonly query: readonly Param[];
-  /** Wire name of the request body record, when the operation sends one. */
-  readonly body: string | undefined;
-  /** Wire name of the envelope the answer reads into. */
-  readonly envelope: string;
+  /** The request body record, when the operation sends one. */
+  readonly body: RecordRef | undefined;
+  /** The envelope the answer reads into. */
+  readonly envelope: RecordRef;
 }
+
+export type AnyRecord = RecordDecl<string, Fields>;
+
+/** A record declaration, referred to lazily so the table does not depend on the order modules load in. */
+export type RecordRef = () => AnyRecord | PendingRecord;
 
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
 export const optional = <const P extends Param>(param: P) =>
   ({ name: param.name, kind: param.kind, optional: true }) as { readonly name: P['name']; readonly kind: P['kind']; readonly optional: true };
 
-interface Parts<PP extends readonly Param[], QP extends readonly Param[], B extends string | undefined> {
+interface Parts<PP extends readonly Param[], QP extends readonly Param[], B extends RecordRef | undefined> {
   readonly path?: PP;
   readonly query?: QP;
   readonly body?: B;
@@ -42,10 +48,10 @@ interface Parts<PP extends readonly Param[], QP extends readonly Param[], B exte
 
 function declare(method: HttpMethod) {
   return <
-    const E extends string,
+    E extends RecordRef,
     const PP extends readonly Param[] = readonly [],
     const QP extends readonly Param[] = readonly [],
-    const B extends string | undefined = undefined,
+    B extends RecordRef | undefined = undefined,
   >(
     path: string,
     envelope: E,
@@ -69,7 +75,7 @@ type ValueOf<K extends ParamKind> = K extends 'int' ? Int : string;
 
 type Required<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? never : E['name']]: ValueOf<E['kind']> };
 type Optional<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']> };
-type BodyParam<B> = B extends keyof Bodies ? { body?: Bodies[B] } : B extends string ? { body?: unknown } : unknown;
+type BodyParam<B> = B extends () => infer D ? { body?: D extends AnyRecord ? RecordOf<D> : unknown } : unknown;
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
@@ -77,7 +83,7 @@ type Flat<T> = { [K in keyof T]: T[K] };
 export type ParamsOf<O extends Operation> = Flat<Required<O['pathParams']> & Required<O['query']> & Optional<O['query']> & BodyParam<O['body']>>;
 
 /** The envelope record an operation answers with. */
-export type EnvelopeOf<O extends Operation> = O['envelope'] extends keyof Envelopes ? Envelopes[O['envelope']] : UntypedEnvelope;
+export type EnvelopeOf<O extends Operation> = ReturnType<O['envelope']> extends infer D ? (D extends AnyRecord ? RecordOf<D> : UntypedEnvelope) : never;
 
 /** An operation without parameters is called with none. */
 export type ArgsOf<O extends Operation> = object extends ParamsOf<O> ? [params?: ParamsOf<O>] : [params: ParamsOf<O>];

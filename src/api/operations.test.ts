@@ -145,3 +145,25 @@ describe('the API entry', () => {
     expect(a.getDefaultApi().client).toBe(a.getOSSApi().client);
   });
 });
+
+describe('typed answers', () => {
+  it('read the answer into the operation envelope, 64-bit integers as bigint', async () => {
+    const answer = await api().productDetailUsingGET({ productId: 1001n });
+    expect(answer.status).toBe(200);
+    expect(answer.data.code).toBe(200n);
+    expect(answer.data.data?.productId).toBe(1001n);
+    expect(typeof answer.data.data?.productName).toBe('string');
+  });
+});
+
+// Checked by the type checker only: the parameters are typed from the operation table.
+function _typeChecks() {
+  // @ts-expect-error the product id is required
+  void api().productDetailUsingGET({});
+  // @ts-expect-error the keyword is a text
+  void api().getProductListUsingGET({ keyword: 5, pageNo: 1, pageSize: 20 });
+  // @ts-expect-error the order list has no keyword
+  void api().userOrderListUsingGET({ keyword: '', pageNo: 1, pageSize: 20 });
+  void api().getBannerUsingGET();
+  void api().activityProductUsingGET({ itemId: 1n });
+}

@@ -1,24 +1,23 @@
-// The records the operations carry: which envelope and body types the wire names stand for,
-// and how the record registry reads and writes them.
+// How the operations read and write records, and what stands in for a record not declared yet.
+import type { DeclaredType } from '../lib/record';
 import type { RequestSerializers } from './request';
 
-/** Envelope types by wire name; an operation whose envelope is not listed answers an `UntypedEnvelope`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Envelopes {}
+declare const pendingMark: unique symbol;
 
-/** Request body types by wire name. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Bodies {}
+/** A record named in the operation table before its declaration exists: found in the registry by wire name. */
+export interface PendingRecord {
+  readonly [pendingMark]: true;
+}
 
 /** An envelope read without a declared payload type. */
 export interface UntypedEnvelope {
-  readonly code?: bigint | number;
+  readonly code?: bigint;
   readonly data?: unknown;
   readonly message?: string;
 }
 
 /** What the operations need of the record registry. */
 export interface ApiSerializers extends RequestSerializers {
-  /** Reads raw JSON text into the envelope record declared by its wire name; throws when it does not read. */
-  readEnvelope(text: string, wireName: string): unknown;
+  /** Reads raw JSON text into an envelope record; throws when it does not read. */
+  readEnvelope(text: string, envelope: DeclaredType): unknown;
 }

@@ -1,5 +1,6 @@
 // Building a request from an operation's declaration: a pure step, testable without sending.
 import { encodeQueryParameter, writeQuery, type QuerySerializers } from '../api_util';
+import type { DeclaredType } from '../lib/record';
 import { ClientError } from './errors';
 import type { HttpMethod, Operation, Param } from './operation';
 
@@ -20,8 +21,8 @@ export interface BuiltRequest {
 
 /** What building a request needs of the record registry. */
 export interface RequestSerializers extends QuerySerializers {
-  /** Writes a record, declared by its wire name, as JSON text. */
-  writeBody(record: unknown, wireName: string): string;
+  /** Writes a record as JSON text with its declared type. */
+  writeBody(record: unknown, declared: DeclaredType): string;
 }
 
 /** Content type of a request with a JSON body. */
@@ -79,9 +80,9 @@ export function buildRequest(
   let body: string | undefined;
   if (op.body !== undefined && params.body !== undefined && params.body !== null) {
     try {
-      body = serializers.writeBody(params.body, op.body);
+      body = serializers.writeBody(params.body, op.body() as DeclaredType);
     } catch (cause) {
-      throw new ClientError(`the body of ${name} cannot be written as ${op.body}`, { ...request, body: undefined }, undefined, cause);
+      throw new ClientError(`the body of ${name} cannot be written`, { ...request, body: undefined }, undefined, cause);
     }
   }
   return { ...request, body };

@@ -1,6 +1,7 @@
 // Sending an operation: build the request, hand it to the entry's HTTP client, and read the raw
 // answer text into the operation's envelope with the record registry.
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { DeclaredType } from '../lib/record';
 import { ApiError, ClientError, ExchangeError, type ExchangeFailure, type FailedAnswer } from './errors';
 import type { Operation } from './operation';
 import type { ApiSerializers } from './records';
@@ -73,9 +74,9 @@ export async function sendOperation<E>(
   let envelope: E;
   try {
     if (answer.body === '') throw new Error('the answer has no body');
-    envelope = serializers.readEnvelope(answer.body, op.envelope) as E;
+    envelope = serializers.readEnvelope(answer.body, op.envelope() as DeclaredType) as E;
   } catch (cause) {
-    throw new ClientError(`the answer of ${name} does not read as ${op.envelope}`, request, answer, cause);
+    throw new ClientError(`the answer of ${name} does not read into its envelope`, request, answer, cause);
   }
   return { data: envelope, status: response.status, statusText: response.statusText, headers: headersOf(response), request };
 }
