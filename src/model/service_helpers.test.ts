@@ -157,6 +157,13 @@ describe('site posting', () => {
   ])('refuses pre-bid %j and area %j before anything is built', (preBid, area, errors) => {
     expect(sitePostingRequest({ ...form, preBid, area })).toEqual({ ok: false, errors });
   });
+
+  it('refuses a site whose foundation or type matched no dictionary item', () => {
+    expect(sitePostingRequest({ ...form, foundationId: undefined, typeId: undefined })).toEqual({
+      ok: false,
+      errors: { foundation: '场地基础不能为空', siteType: '场地类型不能为空' },
+    });
+  });
 });
 
 describe('freight inquiry', () => {

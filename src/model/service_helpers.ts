@@ -128,6 +128,8 @@ export function teamInquiryRequest(siteId: bigint | undefined, teamId: bigint | 
 // ---------------------------------------------------------------------------------------------
 // Construction sites
 
+type SitePostingField = 'preBid' | 'area' | 'foundation' | 'siteType';
+
 export interface SitePostingForm {
   readonly siteName: string;
   readonly contactName: string;
@@ -152,18 +154,26 @@ export interface SitePostingForm {
 
 /**
  * The site to publish. The pre-bid and the area must read as plain numbers (an integer text as an
- * integer, any other as a decimal), else nothing is built and the fields' messages come back.
+ * integer, any other as a decimal), and a foundation and a construction type must have been
+ * matched in their dictionaries; else nothing is built and the fields' messages come back.
  * A site without a picture sends an empty `siteImages` list.
  */
-export function sitePostingRequest(form: SitePostingForm): FormResult<ConstructionSiteInquiryRequest, 'preBid' | 'area'> {
+export function sitePostingRequest(form: SitePostingForm): FormResult<ConstructionSiteInquiryRequest, SitePostingField> {
   const preBid = readNumberText(form.preBid, '预出价');
   const area = readNumberText(form.area, '场地面积');
-  if (!preBid.ok || !area.ok) {
-    return { ok: false, errors: { ...(preBid.ok ? {} : { preBid: preBid.message }), ...(area.ok ? {} : { area: area.message }) } };
+  const foundationId = form.foundationId;
+  const typeId = form.typeId;
+  if (!preBid.ok || !area.ok || foundationId === undefined || typeId === undefined) {
+    const errors: { [K in SitePostingField]?: string } = {};
+    if (!preBid.ok) errors.preBid = preBid.message;
+    if (!area.ok) errors.area = area.message;
+    if (foundationId === undefined) errors.foundation = '场地基础不能为空';
+    if (typeId === undefined) errors.siteType = '场地类型不能为空';
+    return { ok: false, errors };
   }
   const entry = SiteArea.create((b) => {
     b.siteArea = area.value;
-    b.siteTypeId = form.typeId;
+    b.siteTypeId = typeId;
     b.siteTypeName = form.typeName;
   });
   const request = ConstructionSiteInquiryRequest.create((b) => {
@@ -172,7 +182,7 @@ export function sitePostingRequest(form: SitePostingForm): FormResult<Constructi
     b.remark = form.remark;
     b.siteAddress = form.address;
     b.siteArea.add(entry);
-    b.siteBase = form.foundationId;
+    b.siteBase = foundationId;
     b.siteCity = form.city;
     b.siteDistrict = form.district ?? '';
     if (form.imageUrl === '') b.set('siteImages', []);
@@ -180,8 +190,7 @@ export function sitePostingRequest(form: SitePostingForm): FormResult<Constructi
     b.siteName = form.siteName;
     b.sitePreBid = preBid.value;
     b.siteProvince = form.province;
-    if (form.typeId === undefined) b.set('siteType', []);
-    else b.siteType.add(form.typeId);
+    b.siteType.add(typeId);
   });
   return { ok: true, value: request };
 }
