@@ -1,0 +1,10 @@
+import { defineRecord, t, type BuilderOf, type RecordOf } from '../lib/record';
+
+/** The answer to creating or paying an order; `payload` holds the payment hand-off data as read. */
+export const CreateOrderResponse = defineRecord('CreateOrderResponse', {
+  orderId: t.int64,
+  payType: t.int64,
+  payload: t.json,
+});
+export type CreateOrderResponse = RecordOf<typeof CreateOrderResponse>;
+export type CreateOrderResponseBuilder = BuilderOf<typeof CreateOrderResponse>;
