@@ -69,3 +69,16 @@ export function getFontSize(px: number, ratios: ScreenRatios = currentScreenRati
 export function getSize(px: number, ratios: ScreenRatios = currentScreenRatios()): number {
   return Math.min(px, px * ratios.textRatio);
 }
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+let windowSize: Size | undefined;
+
+/** The logical size of the app's window, taken at its first read and kept for the run (the app is held in portrait). */
+export function size(): Size {
+  windowSize ??= typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}

@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { Tab as VanTab, Tabs as VanTabs } from 'vant';
+import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
+import CommonImageView from './CommonImageView.vue';
+import KeepAlivePage from './KeepAlivePage.vue';
+import KeepAliveWidget from './KeepAliveWidget.vue';
+import Loading from './Loading.vue';
+import { keepAliveHostKey } from './keep_alive';
+
+const loadAnimation = vi.fn((_options: { container: HTMLElement; path: string; loop: boolean }) => ({ destroy: vi.fn() }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+
+describe('CommonImageView', () => {
+  it.each([
+    ['an SVG path over a network address', { svgPath: 'assets/images/img_logo.svg', url: 'https://img.example.com/a.png' }, 'svg', '/assets/images/img_logo.svg'],
+    ['a network address when the SVG path is empty', { svgPath: '', url: 'https://img.example.com/a.png', imagePath: 'assets/images/b.png' }, 'network', 'https://img.example.com/a.png'],
+    ['an image asset after empty others', { svgPath: '', url: '', imagePath: 'assets/images/b.png' }, 'asset', '/assets/images/b.png'],
+    ['an empty box for nothing', {}, 'empty', undefined],
+  ])('shows %s', (_l, props, kind, src) => {
+    const wrapper = mount(CommonImageView, { props: { ...props, height: 40, width: 30 } });
+    expect(wrapper.get('.kv-image').attributes('data-image')).toBe(kind);
+    expect(wrapper.find('img').exists() ? wrapper.get('img').attributes('src') : undefined).toBe(src);
+  });
+
+  it('uses height and width as given', () => {
+    const style = mount(CommonImageView, { props: { imagePath: 'assets/images/b.png', height: 40, width: 30, fit: 'cover' } }).get<HTMLElement>('.kv-image')
+      .element.style;
+    expect([style.width, style.height]).toEqual(['30px', '40px']);
+  });
+
+  it('tints an SVG through a mask in the tint colour', () => {
+    const tint = mount(CommonImageView, { props: { svgPath: 'assets/images/img_arrow.svg', color: '#f30029', height: 10, width: 10 } }).get<HTMLElement>(
+      '.kv-image__tint',
+    ).element.style;
+    expect(tint.backgroundColor).toBe('#f30029');
+    expect(tint.getPropertyValue('mask-image') || tint.getPropertyValue('-webkit-mask-image')).toContain('/assets/images/img_arrow.svg');
+  });
+});
+
+describe('Loading', () => {
+  it('shows the content when not loading, and the looping animation over the full screen while loading', async () => {
+    const wrapper = mount(Loading, { props: { loading: false }, slots: { default: () => h('p', '内容') }, attachTo: document.body });
+    expect(wrapper.text()).toBe('内容');
+    await wrapper.setProps({ loading: true });
+    await flushPromises();
+    expect(wrapper.find('p').exists()).toBe(false);
+    const box = wrapper.get<HTMLElement>('.kv-loading').element.style;
+    expect([box.width, box.height]).toEqual([`${window.innerWidth}px`, `${window.innerHeight}px`]);
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    expect(loadAnimation.mock.calls[0]?.[0]).toMatchObject({ loop: true, path: '/assets/lottiefile/loading.json' });
+    const animation = loadAnimation.mock.results[0]?.value as { destroy: ReturnType<typeof vi.fn> };
+    await wrapper.setProps({ loading: false });
+    expect(animation.destroy).toHaveBeenCalled();
+    expect(wrapper.text()).toBe('内容');
+    wrapper.unmount();
+  });
+});
+
+describe('KeepAliveWidget and KeepAlivePage', () => {
+  const Counter = defineComponent({
+    props: { onGone: { type: Function, required: true } },
+    setup(props) {
+      const count = ref(0);
+      onUnmounted(() => props.onGone());
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value));
+    },
+  });
+
+  it.each([
+    ['KeepAliveWidget', KeepAliveWidget],
+    ['KeepAlivePage', KeepAlivePage],
+  ])('%s keeps a tab page and its state while another tab shows', async (_l, Wrapper) => {
+    const gone = vi.fn();
+    const active = ref(0);
+    const wrapper = mount(
+      {
+        setup: () => () =>
+          h(VanTabs, { active: active.value, 'onUpdate:active': (v: number) => (active.value = v) }, () => [
+            h(VanTab, { title: '全部' }, () => h(Wrapper, null, () => h(Counter, { onGone: gone }))),
+            h(VanTab, { title: '待付款' }, () => h('p', 'other')),
+          ]),
+      },
+      { attachTo: document.body },
+    );
+    await nextTick();
+    await wrapper.get('.count').trigger('click');
+    active.value = 1;
+    await nextTick();
+    active.value = 0;
+    await nextTick();
+    expect(gone).not.toHaveBeenCalled();
+    expect(wrapper.get('.count').text()).toBe('1');
+    wrapper.unmount();
+  });
+
+  it('asks the enclosing page set to keep it alive from its first build', () => {
+    const keepAlive = vi.fn();
+    mount(KeepAliveWidget, { slots: { default: () => h('i') }, global: { provide: { [keepAliveHostKey as symbol]: { keepAlive } } } });
+    expect(keepAlive).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the focused field', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    KeyBoard.hideKeyboard();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
+  it('does nothing with no field focused', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    expect(() => hideKeyboard({})).not.toThrow();
+    expect(document.activeElement === document.body || document.activeElement === null).toBe(true);
+  });
+});
