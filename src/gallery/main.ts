@@ -1,3 +1,19 @@
-import { createApp, h } from 'vue';
+import { createApp } from 'vue';
+import Gallery from './Gallery.vue';
 
-createApp({ render: () => h('div', 'controls') }).mount('#app');
+createApp(Gallery).mount('#app');
+
+declare global {
+  interface Window {
+    /** Test hook of the gallery: holds every loading animation on its first frame. */
+    __gallery?: { still(): Promise<void> };
+  }
+}
+
+window.__gallery = {
+  async still() {
+    const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+    // The player's global goToAndStop reaches every animation it has loaded.
+    (lottie as typeof lottie & { goToAndStop(value: number, isFrame: boolean): void }).goToAndStop(0, true);
+  },
+};
