@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
+import { installScreenMetrics } from '../lib/kit/screen_metrics';
 import Gallery from './Gallery.vue';
 
+installScreenMetrics();
 createApp(Gallery).mount('#app');
 
 declare global {

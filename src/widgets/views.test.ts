@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Tab as VanTab, Tabs as VanTabs } from 'vant';
 import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
+import { setScreenSize } from '../lib/kit/screen_metrics';
 import CommonImageView from './CommonImageView.vue';
 import KeepAlivePage from './KeepAlivePage.vue';
 import KeepAliveWidget from './KeepAliveWidget.vue';
@@ -42,13 +43,14 @@ describe('CommonImageView', () => {
 
 describe('Loading', () => {
   it('shows the content when not loading, and the looping animation over the full screen while loading', async () => {
+    setScreenSize(414, 896);
     const wrapper = mount(Loading, { props: { loading: false }, slots: { default: () => h('p', '内容') }, attachTo: document.body });
     expect(wrapper.text()).toBe('内容');
     await wrapper.setProps({ loading: true });
     await flushPromises();
     expect(wrapper.find('p').exists()).toBe(false);
     const box = wrapper.get<HTMLElement>('.kv-loading').element.style;
-    expect([box.width, box.height]).toEqual([`${window.innerWidth}px`, `${window.innerHeight}px`]);
+    expect([box.width, box.height]).toEqual(['414px', '896px']);
     expect(loadAnimation).toHaveBeenCalledTimes(1);
     expect(loadAnimation.mock.calls[0]?.[0]).toMatchObject({ loop: true, path: '/assets/lottiefile/loading.json' });
     const animation = loadAnimation.mock.results[0]?.value as { destroy: ReturnType<typeof vi.fn> };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorConstant, ColorFormatError, colorTexts, fromHex } from './color_constant';
+import { ColorConstant, ColorFormatError, colorTexts, fromHex, paletteCssVariables } from './color_constant';
 
 describe('fromHex', () => {
   it.each([
@@ -61,5 +61,11 @@ describe('ColorConstant', () => {
   it('gives channels in ARGB order', () => {
     const c = ColorConstant.lightBlueA7007f;
     expect([c.alpha, c.red, c.green, c.blue]).toEqual([0x7f, 0x00, 0x90, 0xf3]);
+  });
+
+  it('gives every colour as a CSS custom property', () => {
+    const vars = paletteCssVariables();
+    expect(Object.keys(vars)).toHaveLength(58);
+    expect(vars['--kv-redA4007f']).toBe('#f300297f');
   });
 });

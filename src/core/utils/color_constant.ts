@@ -136,3 +136,15 @@ type Palette = { readonly [K in ColorName]: Color };
 export const ColorConstant: Palette & { readonly fromHex: typeof fromHex } = Object.freeze(
   Object.defineProperties({ fromHex }, Object.getOwnPropertyDescriptors(palette)) as Palette & { fromHex: typeof fromHex },
 );
+
+/** The palette as CSS custom properties ("--kv-redA400": "#f30029"), for `var(--kv-redA400)` in style blocks. */
+export function paletteCssVariables(): Record<`--kv-${ColorName}`, string> {
+  const vars = {} as Record<`--kv-${ColorName}`, string>;
+  for (const name of Object.keys(colorTexts) as ColorName[]) vars[`--kv-${name}`] = ColorConstant[name].css;
+  return vars;
+}
+
+/** Writes the palette's custom properties on an element (the document's root by default). */
+export function installPaletteVariables(el: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(paletteCssVariables())) el.style.setProperty(name, value);
+}

@@ -1,27 +1,17 @@
-/** The scale factors of this screen against the 375 × 812 design. */
-export interface ScreenRatios {
-  /** Logical width ÷ 375. */
-  readonly widthRatio: number;
-  /** max(logical height, 700) ÷ 812. */
-  readonly heightRatio: number;
-  /** The smaller of the two. */
-  readonly textRatio: number;
-}
+import { computeScreenMetrics, screenMetrics, type ScreenMetrics } from '../../lib/kit/screen_metrics';
 
+/**
+ * The scale factors of a screen against the 375 × 812 design: width ÷ 375; max(height, 700) ÷ 812;
+ * the text ratio is the smaller of the two.
+ */
+export type ScreenRatios = Pick<ScreenMetrics, 'widthRatio' | 'heightRatio' | 'textRatio'>;
+
+/** The ratios of a screen of the given logical size (pure). */
 export function ratiosFor(width: number, height: number): ScreenRatios {
-  const widthRatio = width / 375;
-  const heightRatio = Math.max(height, 700) / 812;
-  return { widthRatio, heightRatio, textRatio: Math.min(widthRatio, heightRatio) };
+  return computeScreenMetrics(width, height);
 }
 
-let fixed: ScreenRatios | undefined;
-
-/** The ratios of this screen, fixed at their first read (the app is held in portrait). */
+/** The ratios of this screen at this moment. */
 export function currentScreenRatios(): ScreenRatios {
-  if (!fixed) {
-    const w = typeof window === 'undefined' ? 375 : window.innerWidth;
-    const h = typeof window === 'undefined' ? 812 : window.innerHeight;
-    fixed = ratiosFor(w, h);
-  }
-  return fixed;
+  return screenMetrics.value;
 }

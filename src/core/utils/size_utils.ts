@@ -1,3 +1,4 @@
+import { screenMetrics } from '../../lib/kit/screen_metrics';
 import { currentScreenRatios, type ScreenRatios } from './screen_ratios';
 
 export type { ScreenRatios } from './screen_ratios';
@@ -79,6 +80,6 @@ let windowSize: Size | undefined;
 
 /** The logical size of the app's window, taken at its first read and kept for the run (the app is held in portrait). */
 export function size(): Size {
-  windowSize ??= typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
+  windowSize ??= { width: screenMetrics.value.width, height: screenMetrics.value.height };
   return windowSize;
 }
