@@ -17,6 +17,13 @@
  * opened from a product page) each find their own controller, while a screen can still
  * reach a controller of a page below it or an app-wide one. See `registry.ts`.
  *
+ * Where a registration goes: inside a binding, a factory or a start callback, to the page
+ * being opened; elsewhere (later async code), to the entry on top of the stack. To register
+ * for the whole run from such code pass `{ scope: registry.root }`; a view that registers
+ * for its own page passes `{ scope: useScope() }`. `lazyPut` keeps a registration already
+ * in the target scope or in the root, but not one of a page below: to reach a page below
+ * (the order screen's lists from the transfer screen), `find` it, guarded by `isRegistered`.
+ *
  * ## Navigator
  * `getNavigator<AppRoutes>()` is the app's navigator, typed by a route map:
  *
@@ -32,7 +39,8 @@
  * `RouteDefinition`: name, binding or `loadBinding`, view or `loadView`, optional
  * `transition`), calls `nav.start('/dashboard')` and renders `<NavigatorOutlet />`, which
  * keeps lower pages mounted while a page above shows. `nav.back(result)` closes the top
- * entry; `nav.userBack()` is the back button (browser history is followed automatically);
+ * entry; `nav.userBack()` is the back button (the navigator follows the browser history; the
+ * platform's hardware back button should call it);
  * `nav.dialog(Component, { props, dismissible })` and `nav.bottomSheet(...)` put popups on
  * the same stack; inside one, `usePopup().close(result)` closes it.
  *

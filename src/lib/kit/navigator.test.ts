@@ -156,6 +156,21 @@ describe('navigator', () => {
     expect(names()).toEqual(['/dashboard']);
   });
 
+  it('what later code registers goes to the entry on top and leaves with it', async () => {
+    const { nav, registry } = setup();
+    void nav.to('/order-address');
+    await Promise.resolve();
+    registry.lazyPut(PickController, () => new PickController(), { tag: 'late' });
+    const sheet = nav.bottomSheet(Sheet);
+    registry.put(new PickController(), { tag: 'in sheet' });
+    nav.back();
+    await sheet;
+    expect(registry.isRegistered(PickController, 'in sheet')).toBe(false);
+    expect(registry.isRegistered(PickController, 'late')).toBe(true);
+    nav.back();
+    expect(registry.isRegistered(PickController, 'late')).toBe(false);
+  });
+
   it('opens nothing for a name missing from the table', async () => {
     const { nav, names } = setup();
     await expect((nav as unknown as Navigator).to('/nowhere')).resolves.toBeUndefined();

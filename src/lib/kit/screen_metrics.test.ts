@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeScreenMetrics, scaleFont, scaleHeight, scaleWidth } from './screen_metrics';
+import { computed } from 'vue';
+import { computeScreenMetrics, scaleFont, scaleHeight, scaleWidth, screenMetrics, setScreenSize } from './screen_metrics';
 
 describe('screen metrics', () => {
   it.each([
@@ -25,5 +26,17 @@ describe('screen metrics', () => {
     const low = computeScreenMetrics(320, 568);
     expect(scaleHeight(812, low)).toBeCloseTo(700, 10);
     expect(low.heightRatio).toBeCloseTo(0.862, 3);
+  });
+});
+
+describe('screen metrics as state', () => {
+  it('recomputes what depends on them when the screen size changes', () => {
+    const width = computed(() => scaleWidth(100));
+    setScreenSize(375, 812);
+    expect(width.value).toBe(100);
+    setScreenSize(414, 896);
+    expect(width.value).toBeCloseTo(110.4, 10);
+    expect(screenMetrics.value.fontRatio).toBeCloseTo(896 / 812, 10);
+    setScreenSize(375, 812);
   });
 });
