@@ -8,6 +8,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 30_000,
+  // Per-test artefacts in a folder of their own: Playwright empties it at the start, and the
+  // unit runners' reports beside it must survive for the closing count.
+  outputDir: 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['iPhone X'],
