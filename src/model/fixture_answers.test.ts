@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { jsonEquals, parseJson } from '../lib/record';
@@ -74,6 +74,7 @@ const answers = [
 ] as const;
 
 const dataDir = resolve(import.meta.dirname, '../../fixture-server/data');
+const assetsDir = resolve(import.meta.dirname, '../../fixture-server/assets');
 const text = (name: string): string => readFileSync(resolve(dataDir, `${name}.json`), 'utf8');
 
 describe('fixture back-end answers of the account, service and community operations', () => {
@@ -83,5 +84,12 @@ describe('fixture back-end answers of the account, service and community operati
     expect(answer.code).toBe(200n);
     // Written back, the envelope holds every member of the seed: none was misspelt or mistyped.
     expect(jsonEquals(parseJson(standardSerializers.writeText(answer, envelope)), parseJson(seed))).toBe(true);
+  });
+
+  it('show only pictures and videos that the fixture back end serves', () => {
+    const missing = answers.flatMap(([name]) =>
+      [...text(name).matchAll(/\/fixture-assets\/([^"\\]+)/g)].map((m) => m[1]!).filter((file) => !file.endsWith('/') && !existsSync(resolve(assetsDir, file))),
+    );
+    expect(missing).toEqual([]);
   });
 });
