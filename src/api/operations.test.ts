@@ -3,6 +3,8 @@ import { startFixtureServer, type RunningFixture } from '../../fixture-server/se
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
 import { torv } from '../api';
 import { useSessionStore } from '../auth/session_store';
+import { LoginRequest } from '../model/login_request';
+import { UserAddressRequest } from '../model/user_address_request';
 
 let fixture: RunningFixture;
 let token: string | undefined;
@@ -87,6 +89,34 @@ describe('requests on the wire', () => {
       'a body operation given no record keeps its JSON content type',
       () => api().createOrderUsingPOST(),
       { method: 'POST', path: '/order/createOrder', query: '', contentType: 'application/json', body: '' },
+    ],
+    [
+      'a PUT with a record body',
+      () =>
+        api().updateAddressUsingPUT({
+          addressId: 17,
+          body: UserAddressRequest.create((b) => {
+            b.defaultFlag = false;
+            b.receiveAddress = '一幢203';
+            b.receiveCity = '广州市';
+            b.receiveDistrict = '';
+            b.receiveMobile = '13800138000';
+            b.receiveName = '林';
+            b.receiveProvince = '广东省';
+          }),
+        }),
+      {
+        method: 'PUT',
+        path: '/user/address/17',
+        query: '',
+        contentType: 'application/json',
+        body: '{"defaultFlag":false,"receiveAddress":"一幢203","receiveCity":"广州市","receiveDistrict":"","receiveMobile":"13800138000","receiveName":"林","receiveProvince":"广东省"}',
+      },
+    ],
+    [
+      'a POST with a record body, absent fields left out',
+      () => api().loginUsingPOST2({ body: LoginRequest.create((b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'p@ss word'))) }),
+      { method: 'POST', path: '/oauth/login', query: '', contentType: 'application/json', body: '{"loginId":"kelvora","loginType":"password","password":"p@ss word"}' },
     ],
     [
       'a text path parameter with "/" and "?" in it',
