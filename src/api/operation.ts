@@ -1,7 +1,6 @@
 // How an operation of the back end is declared: once, as data. The request builder and the
 // sender read these declarations; the typed parameters of the operation groups come from them.
 import type { Fields, RecordDecl, RecordOf } from '../lib/record';
-import type { PendingRecord, UntypedEnvelope } from './records';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -33,7 +32,7 @@ export interface Operation {
 export type AnyRecord = RecordDecl<string, Fields>;
 
 /** A record declaration, referred to lazily so the table does not depend on the order modules load in. */
-export type RecordRef = () => AnyRecord | PendingRecord;
+export type RecordRef = () => AnyRecord;
 
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
@@ -75,7 +74,7 @@ type ValueOf<K extends ParamKind> = K extends 'int' ? Int : string;
 
 type Required<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? never : E['name']]: ValueOf<E['kind']> };
 type Optional<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']> };
-type BodyParam<B> = B extends () => infer D ? { body?: D extends AnyRecord ? RecordOf<D> : unknown } : unknown;
+type BodyParam<B> = B extends () => infer D ? { body?: RecordOf<D> } : unknown;
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
@@ -83,7 +82,7 @@ type Flat<T> = { [K in keyof T]: T[K] };
 export type ParamsOf<O extends Operation> = Flat<Required<O['pathParams']> & Required<O['query']> & Optional<O['query']> & BodyParam<O['body']>>;
 
 /** The envelope record an operation answers with. */
-export type EnvelopeOf<O extends Operation> = ReturnType<O['envelope']> extends infer D ? (D extends AnyRecord ? RecordOf<D> : UntypedEnvelope) : never;
+export type EnvelopeOf<O extends Operation> = RecordOf<ReturnType<O['envelope']>>;
 
 /** An operation without parameters is called with none. */
 export type ArgsOf<O extends Operation> = object extends ParamsOf<O> ? [params?: ParamsOf<O>] : [params: ParamsOf<O>];

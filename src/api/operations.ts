@@ -1,13 +1,15 @@
 // Every operation of the back end, once, as data: method, path template, path parameters, query
 // parameters in the order they are written (optional ones marked), body record and envelope.
-// A record not declared yet is named by `pending` and found in the registry by its wire name.
 import { AddConstructionTeamRequest } from '../model/add_construction_team_request';
 import { ApiResult } from '../model/api_result';
+import { ApiResultOfActivityDetailResponse } from '../model/api_result_of_activity_detail_response';
 import { ApiResultOfApplicationVersionResponse } from '../model/api_result_of_application_version_response';
 import { ApiResultOfArticleDetailResponse } from '../model/api_result_of_article_detail_response';
+import { ApiResultOfCalcProductNumResponse } from '../model/api_result_of_calc_product_num_response';
 import { ApiResultOfCircleDetailResponse } from '../model/api_result_of_circle_detail_response';
 import { ApiResultOfConstructionSiteInfoResponse } from '../model/api_result_of_construction_site_info_response';
 import { ApiResultOfConstructionTeamInfoResponse } from '../model/api_result_of_construction_team_info_response';
+import { ApiResultOfCreateOrderResponse } from '../model/api_result_of_create_order_response';
 import { ApiResultOfListOfBanner } from '../model/api_result_of_list_of_banner';
 import { ApiResultOfListOfConstructionSiteInfoResponse } from '../model/api_result_of_list_of_construction_site_info_response';
 import { ApiResultOfListOfConstructionTeamInfoResponse } from '../model/api_result_of_list_of_construction_team_info_response';
@@ -19,24 +21,31 @@ import { ApiResultOfListOfProductListResponse } from '../model/api_result_of_lis
 import { ApiResultOfListOfRecommendShopResponse } from '../model/api_result_of_list_of_recommend_shop_response';
 import { ApiResultOfListOfUserAddressResponse } from '../model/api_result_of_list_of_user_address_response';
 import { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
+import { ApiResultOfOrderDetailResponse } from '../model/api_result_of_order_detail_response';
 import { ApiResultOfOssResponse } from '../model/api_result_of_oss_response';
+import { ApiResultOfPageResponseOfActivityItemSubProductResponse } from '../model/api_result_of_page_response_of_activity_item_sub_product_response';
 import { ApiResultOfPageResponseOfArticleListResponse } from '../model/api_result_of_page_response_of_article_list_response';
 import { ApiResultOfPageResponseOfCircleListResponse } from '../model/api_result_of_page_response_of_circle_list_response';
 import { ApiResultOfPageResponseOfConstructionSiteInfoResponse } from '../model/api_result_of_page_response_of_construction_site_info_response';
 import { ApiResultOfPageResponseOfConstructionTeamInfoResponse } from '../model/api_result_of_page_response_of_construction_team_info_response';
+import { ApiResultOfPageResponseOfGroupingOrderListResponse } from '../model/api_result_of_page_response_of_grouping_order_list_response';
 import { ApiResultOfPageResponseOfLogisticsCompanyInfo } from '../model/api_result_of_page_response_of_logistics_company_info';
 import { ApiResultOfPageResponseOfProductCommentResponse } from '../model/api_result_of_page_response_of_product_comment_response';
 import { ApiResultOfPageResponseOfProductListResponse } from '../model/api_result_of_page_response_of_product_list_response';
 import { ApiResultOfPageResponseOfRecommendShopProductResponse } from '../model/api_result_of_page_response_of_recommend_shop_product_response';
 import { ApiResultOfPageResponseOfRecommendShopResponse } from '../model/api_result_of_page_response_of_recommend_shop_response';
+import { ApiResultOfPageResponseOfUserCouponListResponse } from '../model/api_result_of_page_response_of_user_coupon_list_response';
+import { ApiResultOfPageResponseOfUserOrderListResponse } from '../model/api_result_of_page_response_of_user_order_list_response';
 import { ApiResultOfProductDetailResponse } from '../model/api_result_of_product_detail_response';
 import { ApiResultOfShopInfo } from '../model/api_result_of_shop_info';
 import { ApiResultOfUserAddressResponse } from '../model/api_result_of_user_address_response';
 import { ApiResultOfUserExtendEnterprise } from '../model/api_result_of_user_extend_enterprise';
 import { ApiResultOfUserInfoResponse } from '../model/api_result_of_user_info_response';
 import { ApiResultOfUserSignInResponse } from '../model/api_result_of_user_sign_in_response';
+import { CommentOrderRequest } from '../model/comment_order_request';
 import { ConstructionSiteInquiryRequest } from '../model/construction_site_inquiry_request';
 import { ConstructionTeamInquiryRequest } from '../model/construction_team_inquiry_request';
+import { CreateOrderRequest } from '../model/create_order_request';
 import { LoginRequest } from '../model/login_request';
 import { LogisticsInquiryRequest } from '../model/logistics_inquiry_request';
 import { PushCircleCommentRequest } from '../model/push_circle_comment_request';
@@ -47,7 +56,6 @@ import { UserInfoUpdateRequest } from '../model/user_info_update_request';
 import { UserRealAuthRequest } from '../model/user_real_auth_request';
 import { UserRealEnterpriseAuthRequest } from '../model/user_real_enterprise_auth_request';
 import { DELETE, GET, POST, PUT, int, optional, text } from './operation';
-import { pending } from './registry';
 
 const page = [int('pageNo'), int('pageSize')] as const;
 
@@ -81,36 +89,36 @@ export const defaultApiOperations = {
   }),
 
   // Activities
-  activityProductUsingGET: GET('/activity/activityProduct/{itemId}', pending('ApiResultOfPageResponseOfActivityItemSubProductResponse'), {
+  activityProductUsingGET: GET('/activity/activityProduct/{itemId}', () => ApiResultOfPageResponseOfActivityItemSubProductResponse, {
     path: [int('itemId')],
     query: [optional(int('pageNo')), optional(int('pageSize'))],
   }),
-  detailUsingGET3: GET('/activity/detail/{activityId}', pending('ApiResultOfActivityDetailResponse'), { path: [int('activityId')] }),
-  freeSampleUsingGET: GET('/activity/freeSample', pending('ApiResultOfActivityDetailResponse')),
+  detailUsingGET3: GET('/activity/detail/{activityId}', () => ApiResultOfActivityDetailResponse, { path: [int('activityId')] }),
+  freeSampleUsingGET: GET('/activity/freeSample', () => ApiResultOfActivityDetailResponse),
 
   // Orders
-  calcProductNumUsingGET: GET('/order/calcProductNum', pending('ApiResultOfCalcProductNumResponse'), {
+  calcProductNumUsingGET: GET('/order/calcProductNum', () => ApiResultOfCalcProductNumResponse, {
     query: [text('productNum'), optional(int('specificationId'))],
   }),
   cancelOrderUsingPUT: PUT('/order/cancelOrder/{orderId}', () => ApiResult, { path: [int('orderId')] }),
-  commentUsingPOST3: POST('/order/comment/{detailId}', () => ApiResult, { path: [int('detailId')], body: pending('CommentOrderRequest') }),
-  createOrderUsingPOST: POST('/order/createOrder', pending('ApiResultOfCreateOrderResponse'), { body: pending('CreateOrderRequest') }),
-  groupingOrderUsingGET: GET('/order/groupingOrder', pending('ApiResultOfPageResponseOfGroupingOrderListResponse'), {
+  commentUsingPOST3: POST('/order/comment/{detailId}', () => ApiResult, { path: [int('detailId')], body: () => CommentOrderRequest }),
+  createOrderUsingPOST: POST('/order/createOrder', () => ApiResultOfCreateOrderResponse, { body: () => CreateOrderRequest }),
+  groupingOrderUsingGET: GET('/order/groupingOrder', () => ApiResultOfPageResponseOfGroupingOrderListResponse, {
     query: [...page, optional(int('productId'))],
   }),
-  orderDetailUsingGET: GET('/order/orderDetail/{orderId}', pending('ApiResultOfOrderDetailResponse'), { path: [int('orderId')] }),
-  payOrderUsingPOST: POST('/order/payOrder/{orderId}', pending('ApiResultOfCreateOrderResponse'), { path: [int('orderId')], query: [int('payType')] }),
+  orderDetailUsingGET: GET('/order/orderDetail/{orderId}', () => ApiResultOfOrderDetailResponse, { path: [int('orderId')] }),
+  payOrderUsingPOST: POST('/order/payOrder/{orderId}', () => ApiResultOfCreateOrderResponse, { path: [int('orderId')], query: [int('payType')] }),
   receiptUsingPOST: POST('/order/receipt/{orderId}', () => ApiResult, { path: [int('orderId')] }),
-  uploadPayVoucherUsingPOST: POST('/order/uploadPayVoucher/{orderId}', pending('ApiResultOfCreateOrderResponse'), {
+  uploadPayVoucherUsingPOST: POST('/order/uploadPayVoucher/{orderId}', () => ApiResultOfCreateOrderResponse, {
     path: [int('orderId')],
     query: [text('payVoucher')],
   }),
-  userOrderListUsingGET: GET('/order/userOrderList', pending('ApiResultOfPageResponseOfUserOrderListResponse'), {
+  userOrderListUsingGET: GET('/order/userOrderList', () => ApiResultOfPageResponseOfUserOrderListResponse, {
     query: [optional(int('orderStatus')), ...page],
   }),
 
   // Coupons and points
-  userCouponsUsingGET: GET('/coupon/userCoupons', pending('ApiResultOfPageResponseOfUserCouponListResponse'), { query: page }),
+  userCouponsUsingGET: GET('/coupon/userCoupons', () => ApiResultOfPageResponseOfUserCouponListResponse, { query: page }),
   signDetailUsingGET: GET('/score/signDetail', () => ApiResultOfUserSignInResponse),
   signInUsingPOST: POST('/score/signIn', () => ApiResult),
 

@@ -1,17 +1,7 @@
 // The record registry as the operations use it.
-import { RecordSerializer, t, type DeclaredType } from '../lib/record';
+import { t } from '../lib/record';
 import { standardSerializers } from '../serializers';
-import type { ApiSerializers, PendingRecord } from './records';
-
-/** The declaration registered under a record's wire name; fails for a name the registry lacks. */
-export function declaredRecord(wireName: string): DeclaredType {
-  const serializer = standardSerializers.serializerForWireName(wireName);
-  if (!(serializer instanceof RecordSerializer)) throw new Error(`no record is registered as ${wireName}`);
-  return serializer.record as unknown as DeclaredType;
-}
-
-/** Refers to a record by wire name until its declaration is imported into the operation table. */
-export const pending = (wireName: string) => (): PendingRecord => declaredRecord(wireName) as unknown as PendingRecord;
+import type { ApiSerializers } from './records';
 
 let shared: ApiSerializers | undefined;
 

@@ -5,7 +5,6 @@ import { FIXTURE_TOKEN } from '../../fixture-server/state';
 import { torv } from '../api';
 import { useSessionStore } from '../auth/session_store';
 import { FakeObjectStorage, QiniuObjectStorage, uploadHostFromSetting } from '../platform/object_storage';
-import { declaredRecord } from './registry';
 import { uploadFile, uploadFiles } from './upload_road';
 
 let fixture: RunningFixture;
@@ -31,16 +30,7 @@ async function fetched(address: string): Promise<string> {
   return (await fetch(address)).text();
 }
 
-// The token answer reads into its envelope once the account records declare it.
-const tokenEnvelopeDeclared = (() => {
-  try {
-    return declaredRecord('ApiResultOfOssResponse') !== undefined;
-  } catch {
-    return false;
-  }
-})();
-
-describe.runIf(tokenEnvelopeDeclared)('the upload road against the object-storage stand-in', () => {
+describe('the upload road against the object-storage stand-in', () => {
   it('takes a token, puts the file without a key and joins url and key', async () => {
     const address = await uploadFile(oss(), storage, picture('avatar.png', '头像'));
     expect(address.startsWith(`${fixture.origin}/fixture-files/fixture/`)).toBe(true);

@@ -13,10 +13,9 @@ export interface UploadToken {
 /** Asks for a new upload token; an answer without `token` or `url` fails, and no upload starts. */
 export async function takeUploadToken(oss: OSSApi): Promise<UploadToken> {
   const response = await oss.getTokenUsingPOST2();
-  const data = (response.data as { data?: { token?: unknown; url?: unknown } | null }).data;
-  const token = data?.token;
-  const url = data?.url;
-  if (typeof token !== 'string' || token === '' || typeof url !== 'string') {
+  const token = response.data.data?.token;
+  const url = response.data.data?.url;
+  if (!token || url === undefined) {
     throw new ClientError('the upload token answer has no token or no url', response.request);
   }
   return { token, url };
