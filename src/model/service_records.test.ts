@@ -199,6 +199,13 @@ describe('service and community records', () => {
       expect(page.listData?.[0]?.dynamicType).toBe(2n);
     });
 
+    it('prints a post with its comments one level deeper', () => {
+      const detail = CircleDetailResponse.fromJsonText('{"commentList":[{"commentId":1,"commentUserName":"王"}],"dynamicId":7,"dynamicResources":["/a.png","/b.png"]}');
+      expect(detail.toString()).toBe(
+        'CircleDetailResponse {\n  commentList=[Comment {\n    commentId=1,\n    commentUserName=王,\n  }],\n  dynamicId=7,\n  dynamicResources=[/a.png, /b.png],\n}',
+      );
+    });
+
     it('fails the whole read of a post whose resources hold a null', () => {
       expect(() => CircleListResponse.fromJsonText('{"dynamicResources":["/a.png",null]}')).toThrow(ValueReadError);
     });
