@@ -71,8 +71,10 @@ export interface PopupEntry extends EntryBase {
   readonly props: Readonly<Record<string, unknown>>;
   /** Whether back and a tap outside close it; a non-dismissible popup closes only from code. */
   readonly dismissible: boolean;
-  /** Sheets: rounded top corners (default true). */
+  /** Rounded corners (a sheet's top corners). */
   readonly round: boolean;
+  /** Extra class of the popup element, for a look of its own (a transparent background). */
+  readonly className: string | undefined;
 }
 
 export type StackEntry = PageEntry | PopupEntry;
@@ -81,11 +83,13 @@ export interface PopupOptions {
   props?: Record<string, unknown>;
   /** Default true. False makes a popup that neither back nor a tap outside closes. */
   dismissible?: boolean;
+  /** Rounded corners; default true. */
+  round?: boolean;
+  /** Extra class of the popup element. */
+  className?: string;
 }
 
-export interface SheetOptions extends PopupOptions {
-  round?: boolean;
-}
+export type SheetOptions = PopupOptions;
 
 export interface NavigatorOptions {
   registry?: Registry;
@@ -209,12 +213,12 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
 
   /** Shows `component` as a dialog entry on the stack; resolves with the result it is closed with. */
   dialog<R = unknown>(component: Component, options: PopupOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(this.popup('dialog', component, options, false));
+    return this.pushEntry<R>(this.popup('dialog', component, options));
   }
 
   /** Shows `component` as a bottom sheet entry on the stack; resolves with the result it is closed with. */
   bottomSheet<R = unknown>(component: Component, options: SheetOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(this.popup('sheet', component, options, options.round ?? true));
+    return this.pushEntry<R>(this.popup('sheet', component, options));
   }
 
   /** Closes the top entry with `result`. Does nothing (returns false) when it is the last one. */
@@ -244,14 +248,15 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
     return entry.dismissible ? this.close(entry) : false;
   }
 
-  private popup(kind: 'dialog' | 'sheet', component: Component, options: PopupOptions, round: boolean): PopupEntry {
+  private popup(kind: 'dialog' | 'sheet', component: Component, options: PopupOptions): PopupEntry {
     return {
       id: ++entryIds,
       kind,
       component,
       props: options.props ?? {},
       dismissible: options.dismissible ?? true,
-      round,
+      round: options.round ?? true,
+      className: options.className,
       scope: this.registry.createScope(this.top?.scope),
     };
   }

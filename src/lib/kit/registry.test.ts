@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { Controller } from './controller';
 import { nextFrame } from './frame';
 import { Registry } from './registry';
@@ -61,6 +62,7 @@ describe('registry lifecycle', () => {
     await nextFrame();
     expect(log).toEqual(['init 1', 'close 1']);
     expect(c.isClosed).toBe(true);
+    expect(reactive(c).isClosed).toBe(true);
     expect(reg.isRegistered(Logged)).toBe(false);
     expect(() => reg.find(Logged)).toThrow(/Logged is not registered/);
     expect(reg.delete(Logged)).toBe(false);

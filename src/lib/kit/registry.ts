@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { afterNextFrame } from './frame';
 
 /**
@@ -77,7 +78,8 @@ const records = new WeakMap<object, InstanceRecord>();
 
 /** The registry's record of `instance`, if it registered it. */
 export function instanceRecord(instance: object): InstanceRecord | undefined {
-  return records.get(instance);
+  // A controller that went through reactive() still finds its record.
+  return records.get(toRaw(instance));
 }
 
 let scopeIds = 0;
