@@ -165,44 +165,30 @@ export function realNameRequest(form: RealNameForm): UserRealAuthRequest {
   });
 }
 
-/** The eight texts of the enterprise form, by the request's member names. */
-export interface EnterpriseForm {
-  readonly businessTerm: string;
-  readonly enterpriseAddress: string;
-  readonly enterpriseName: string;
-  readonly enterpriseNo: string;
-  readonly enterpriseType: string;
-  readonly incorporationDate: string;
-  readonly legalPerson: string;
-  readonly registeredCapital: string;
-}
+/** The eight texts of the enterprise form: members of the same name in the licence reading and the request. */
+const ENTERPRISE_TEXTS = [
+  'businessTerm',
+  'enterpriseAddress',
+  'enterpriseName',
+  'enterpriseNo',
+  'enterpriseType',
+  'incorporationDate',
+  'legalPerson',
+  'registeredCapital',
+] as const;
+
+export type EnterpriseForm = { readonly [K in (typeof ENTERPRISE_TEXTS)[number]]: string };
 
 /** The form texts that a licence reading fills in, each unchanged; an absent one leaves the field empty. */
 export function enterpriseFormFrom(reading: UserExtendEnterprise): EnterpriseForm {
-  return {
-    businessTerm: reading.businessTerm ?? '',
-    enterpriseAddress: reading.enterpriseAddress ?? '',
-    enterpriseName: reading.enterpriseName ?? '',
-    enterpriseNo: reading.enterpriseNo ?? '',
-    enterpriseType: reading.enterpriseType ?? '',
-    incorporationDate: reading.incorporationDate ?? '',
-    legalPerson: reading.legalPerson ?? '',
-    registeredCapital: reading.registeredCapital ?? '',
-  };
+  return Object.fromEntries(ENTERPRISE_TEXTS.map((member) => [member, reading[member] ?? ''])) as EnterpriseForm;
 }
 
 /** The enterprise certification: the eight form texts and the licence picture's address. */
 export function enterpriseRequest(form: EnterpriseForm, licenseUrl: string): UserRealEnterpriseAuthRequest {
   return UserRealEnterpriseAuthRequest.create((b) => {
-    b.businessTerm = form.businessTerm;
-    b.enterpriseAddress = form.enterpriseAddress;
-    b.enterpriseName = form.enterpriseName;
-    b.enterpriseNo = form.enterpriseNo;
-    b.enterpriseType = form.enterpriseType;
-    b.incorporationDate = form.incorporationDate;
-    b.legalPerson = form.legalPerson;
+    for (const member of ENTERPRISE_TEXTS) b[member] = form[member];
     b.licenseUrl = licenseUrl;
-    b.registeredCapital = form.registeredCapital;
   });
 }
 
