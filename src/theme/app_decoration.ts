@@ -1,4 +1,4 @@
-import { ColorConstant } from '../core/utils/color_constant';
+import { ColorConstant, type ColorName } from '../core/utils/color_constant';
 import { currentScreenRatios, type ScreenRatios } from '../core/utils/screen_ratios';
 import { lazyTable } from '../core/utils/lazy_table';
 import { BoxDecoration, type BorderRadius } from './decoration';
@@ -25,34 +25,30 @@ export const decorationNames = [
 
 export type AppDecorationName = (typeof decorationNames)[number];
 
+/** The decorations that are a plain fill, by the colour they fill with. */
+const plainFills: Partial<Record<AppDecorationName, ColorName>> = {
+  fillBlue50: 'blue50',
+  fillBluegray100: 'bluegray100',
+  fillGray100: 'gray100',
+  fillGray101: 'gray101',
+  fillGray50: 'gray50',
+  fillRed50: 'red50',
+  fillRedA400: 'redA400',
+  fillWhiteA700: 'whiteA700',
+  txtFillWhiteA700: 'whiteA700',
+  txtFillBlack90075: 'black90075',
+  txtFillRedA40063: 'redA40063',
+  // A plain white fill: this one draws no outline whatever its name says.
+  outlineBluegray103: 'whiteA700',
+};
+
 /** A new decoration of the given name, with lengths scaled by the width ratio (shadow offsets are not). */
 export function decorationFor(name: AppDecorationName, ratios: ScreenRatios): BoxDecoration {
   const c = ColorConstant;
   const w = (px: number): number => px * ratios.widthRatio;
+  const fill = plainFills[name];
+  if (fill) return new BoxDecoration({ color: c[fill] });
   switch (name) {
-    case 'fillBlue50':
-      return new BoxDecoration({ color: c.blue50 });
-    case 'fillBluegray100':
-      return new BoxDecoration({ color: c.bluegray100 });
-    case 'fillGray100':
-      return new BoxDecoration({ color: c.gray100 });
-    case 'fillGray101':
-      return new BoxDecoration({ color: c.gray101 });
-    case 'fillGray50':
-      return new BoxDecoration({ color: c.gray50 });
-    case 'fillRed50':
-      return new BoxDecoration({ color: c.red50 });
-    case 'fillRedA400':
-      return new BoxDecoration({ color: c.redA400 });
-    case 'fillWhiteA700':
-    case 'txtFillWhiteA700':
-    // A plain white fill: this one draws no outline whatever its name says.
-    case 'outlineBluegray103':
-      return new BoxDecoration({ color: c.whiteA700 });
-    case 'txtFillBlack90075':
-      return new BoxDecoration({ color: c.black90075 });
-    case 'txtFillRedA40063':
-      return new BoxDecoration({ color: c.redA40063 });
     case 'outlineBlack90016':
       return new BoxDecoration({
         color: c.whiteA700,
@@ -68,6 +64,8 @@ export function decorationFor(name: AppDecorationName, ratios: ScreenRatios): Bo
     case 'txtGradientPinkA400RedA400':
       // From the middle of the bottom edge to the bottom-right corner: the left half is flat pinkA400.
       return new BoxDecoration({ gradient: { begin: { x: 0, y: 1 }, end: { x: 1, y: 1 }, colors: [c.pinkA400, c.redA400] } });
+    default:
+      throw new Error(`No decoration "${name}"`);
   }
 }
 
