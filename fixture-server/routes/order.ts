@@ -17,7 +17,15 @@ export function ordersOf(state: FixtureState): JsonObject[] {
   return state.collection('orders', () => {
     const template = state.seeds.data('orderDetailUsingGET', null);
     return state.seeds.items('userOrderListUsingGET').map((item) => {
+      const seeded = isObject(template) && idText(template.orderId) === idText(item.orderId);
       const whole: JsonObject = { ...(isObject(template) ? copyJson(template) : {}), ...item };
+      if (!seeded) {
+        // The detail seed describes one order; the others take its delivery and dates but their own amounts.
+        whole.orderAmount = item.orderActualAmount ?? null;
+        whole.couponDeductionAmount = 0;
+        whole.orderFreight = 0;
+        whole.payStatus = ![OrderStatus.unpaid, OrderStatus.closed, OrderStatus.freightToConfirm].includes(num(item.orderStatus) as never);
+      }
       if (Array.isArray(item.productList)) whole.orderProductList = copyJson(item.productList);
       else if (Array.isArray(whole.orderProductList)) whole.productList = copyJson(whole.orderProductList);
       return whole;
