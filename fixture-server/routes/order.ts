@@ -3,7 +3,7 @@
 // (awaiting comment, then commented); cancelling closes it (5); an offline transfer waits for
 // its payment to be confirmed (7); an order whose freight the shop must set waits in 6.
 import { copyJson, decimal, idText, isObject, num, type Json, type JsonObject } from '../json';
-import { data, rejected, type Route, type RouteContext } from '../route';
+import { data, rejected, type Route, type RouteAnswer, type RouteContext } from '../route';
 import type { FixtureState } from '../state';
 import { addressesOf } from './user';
 import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, text } from './helpers';
@@ -66,8 +66,12 @@ function paymentPayload(order: JsonObject, payType: number): Json {
 
 const payAnswer = (order: JsonObject, payType: number) => data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(order, payType) });
 
-function findOrder(ctx: RouteContext): JsonObject | undefined {
-  return byId(ordersOf(ctx.state), 'orderId', ctx.params.orderId);
+/** A handler of one of the user's orders, named by the path's `orderId`; an unknown order is refused. */
+function onOrder(handle: (order: JsonObject, ctx: RouteContext) => RouteAnswer): (ctx: RouteContext) => RouteAnswer {
+  return (ctx) => {
+    const order = byId(ordersOf(ctx.state), 'orderId', ctx.params.orderId);
+    return order ? handle(order, ctx) : rejected(500, '订单不存在');
+  };
 }
 
 function createOrder(ctx: RouteContext) {
@@ -149,14 +153,12 @@ export const orderRoutes: Route[] = [
     path: '/order/cancelOrder/{orderId}',
     operation: 'cancelOrderUsingPUT',
     auth: true,
-    handle: (ctx) => {
-      const order = findOrder(ctx);
-      if (!order) return rejected(500, '订单不存在');
+    handle: onOrder((order) => {
       const status = num(order.orderStatus);
       if (status !== OrderStatus.unpaid && status !== OrderStatus.awaitingShipment) return rejected(500, '当前订单状态不能取消');
       order.orderStatus = OrderStatus.closed;
       return ok();
-    },
+    }),
   },
   {
     method: 'POST',
@@ -203,54 +205,45 @@ export const orderRoutes: Route[] = [
     path: '/order/orderDetail/{orderId}',
     operation: 'orderDetailUsingGET',
     auth: true,
-    handle: (ctx) => {
-      const order = findOrder(ctx);
-      return order ? data(detailForm(order)) : rejected(500, '订单不存在');
-    },
+    handle: onOrder((order) => data(detailForm(order))),
   },
   {
     method: 'POST',
     path: '/order/payOrder/{orderId}',
     operation: 'payOrderUsingPOST',
     auth: true,
-    handle: (ctx) => {
-      const order = findOrder(ctx);
-      if (!order) return rejected(500, '订单不存在');
+    handle: onOrder((order, ctx) => {
       if (num(order.orderStatus) !== OrderStatus.unpaid) return rejected(500, '订单已支付或已关闭');
       const payType = num(ctx.query.get('payType') ?? undefined) ?? 1;
       order.payType = payType;
       // The fixture takes an app payment as done; an offline transfer waits for its voucher.
       if (payType !== 4) moveOrder(ctx.state, idText(order.orderId)!, OrderStatus.awaitingShipment);
       return payAnswer(order, payType);
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/order/receipt/{orderId}',
     operation: 'receiptUsingPOST',
     auth: true,
-    handle: (ctx) => {
-      const order = findOrder(ctx);
-      if (!order) return rejected(500, '订单不存在');
+    handle: onOrder((order) => {
       if (num(order.orderStatus) !== OrderStatus.shipped) return rejected(500, '订单尚未发货');
       order.orderStatus = OrderStatus.complete;
       return ok();
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/order/uploadPayVoucher/{orderId}',
     operation: 'uploadPayVoucherUsingPOST',
     auth: true,
-    handle: (ctx) => {
-      const order = findOrder(ctx);
-      if (!order) return rejected(500, '订单不存在');
+    handle: onOrder((order, ctx) => {
       if (!ctx.query.get('payVoucher')) return rejected(500, '请上传支付凭证');
       order.payType = 4;
       order.payVoucher = ctx.query.get('payVoucher')!;
       order.orderStatus = OrderStatus.paymentToConfirm;
       return payAnswer(order, 4);
-    },
+    }),
   },
   {
     method: 'GET',
