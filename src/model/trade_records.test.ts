@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DateTime, RecordReadError, numText, type Fields, type RecordDecl } from '../lib/record';
 import { standardSerializers } from '../serializers';
@@ -21,6 +20,7 @@ import { OrderProduct } from './order_product';
 import { Packing } from './packing';
 import { ProductItem } from './product_item';
 import { ShopCartListResponse } from './shop_cart_list_response';
+import { compactJson, fixtureText } from './testdata/fixture_text';
 import { User } from './user';
 import { UserCouponListResponse } from './user_coupon_list_response';
 import { UserOrderBadgeResponse } from './user_order_badge_response';
@@ -28,25 +28,7 @@ import { UserOrderListResponse } from './user_order_list_response';
 
 type AnyDecl = RecordDecl<string, Fields>;
 
-/** JSON text without the blanks between tokens, so a fixture can be laid out for reading. */
-function compact(text: string): string {
-  let out = '';
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (inString) {
-      out += c;
-      if (c === '\\') out += text[++i];
-      else if (c === '"') inString = false;
-    } else if (c === '"') {
-      inString = true;
-      out += c;
-    } else if (!' \n\r\t'.includes(c)) out += c;
-  }
-  return out;
-}
-
-const fixture = (name: string) => compact(readFileSync(new URL(`./testdata/trade/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name: string) => compactJson(fixtureText(`trade/${name}`));
 const read = <D extends AnyDecl>(decl: D, text: string) => standardSerializers.readText(text, decl);
 const write = (decl: AnyDecl, record: unknown) => standardSerializers.writeText(record, decl);
 
