@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
 // The fixture back end answers the REST API inside the dev server, on the same origin.
 function fixtureBackEnd(): Plugin {
@@ -21,10 +22,32 @@ function fixtureBackEnd(): Plugin {
   };
 }
 
+// Vant's icon style carries its font inline (about 30 KB gzip) and so weighs on every screen that
+// shows a popup or a toast. Serve the font as a file instead: the browser fetches it only when an icon shows.
+function vantIconFontAsFile(): Plugin {
+  const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/kelvora');
+  return {
+    name: 'kelvora-vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('vant/es/icon/index.css')) return null;
+      const inline = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code);
+      if (!inline) return null;
+      const font = resolve(cacheDir, 'vant-icon.woff2');
+      if (!existsSync(font)) {
+        mkdirSync(cacheDir, { recursive: true });
+        writeFileSync(font, Buffer.from(inline[1]!, 'base64'));
+      }
+      const relative = resolve(id, '..').split('/node_modules/')[1]!.split('/').map(() => '..').join('/');
+      return { code: code.replace(inline[0], `src:url("${relative}/.cache/kelvora/vant-icon.woff2") format("woff2")`), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fixtureBackEnd()],
+    plugins: [vantIconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), fixtureBackEnd()],
     define: {
       __TEST_HOOKS__: JSON.stringify(testBuild || mode === 'development'),
     },

@@ -1,6 +1,59 @@
 import { test, expect } from './fixtures';
+import { chooseTab, openApp, portField, storeSnapshot } from './hooks';
 
-test('the app boots in Chromium', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('#app')).toContainText('Kelvora');
+test.describe('start-up and the dashboard', () => {
+  test('boots to the dashboard with its four tabs and the bottom bar', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Kelvora');
+    const tabs = page.locator('.dashboard__tab');
+    await expect(tabs).toHaveCount(4);
+    expect(await tabs.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.tab))).toEqual(['home', 'moment-list', 'category', 'me']);
+    await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
+    await expect(page.locator('.bottom-bar .tab-icons')).toHaveCount(4);
+    await expect(page.locator('.tab-icons[data-tab="0"]')).toHaveAttribute('data-selected', 'true');
+    await expect(page.locator('.bottom-bar__button')).toBeVisible();
+    // The bar stands on the bottom edge: 62 high with no safe-area inset; the button's centre 62 above the bottom.
+    const bar = await page.locator('.bottom-bar__panel').boundingBox();
+    expect(bar).toMatchObject({ y: 812 - 62, height: 62, width: 375 });
+    await expect.poll(async () => {
+      const b = await page.locator('.bottom-bar__button').boundingBox();
+      return b && Math.round(b.y + b.height / 2);
+    }).toBe(812 - 62);
+    // Orientation and system bars were asked for at start-up.
+    expect(await portField<string[]>(page, 'systemUi', 'calls')).toEqual(['lockPortraitUp', 'showOnlyStatusBar', 'setStatusBarTransparent']);
+  });
+
+  test('switching tabs keeps each tab as it was left, and every change stores fromSearch false', async ({ page }) => {
+    await openApp(page);
+    // Make every tab taller than the screen, whatever it shows today.
+    await page.evaluate(() => {
+      for (const tab of document.querySelectorAll<HTMLElement>('.dashboard__tab')) {
+        const spacer = document.createElement('div');
+        spacer.style.height = '3000px';
+        tab.appendChild(spacer);
+      }
+    });
+    const scrollTop = (name: string) => page.locator(`.dashboard__tab[data-tab="${name}"]`).evaluate((e) => e.scrollTop);
+    await page.locator('.dashboard__tab[data-tab="home"]').evaluate((e) => e.scrollTo(0, 500));
+
+    await chooseTab(page, 2);
+    expect((await storeSnapshot(page)).fromSearch).toBe(false);
+    await page.locator('.dashboard__tab[data-tab="category"]').evaluate((e) => e.scrollTo(0, 300));
+    await expect(page.locator('.tab-icons[data-tab="2"]')).toHaveAttribute('data-selected', 'true');
+    await expect(page.locator('.tab-icons[data-tab="0"]')).toHaveAttribute('data-selected', 'false');
+
+    await chooseTab(page, 0);
+    expect(await scrollTop('home')).toBe(500);
+    await chooseTab(page, 2);
+    expect(await scrollTop('category')).toBe(300);
+  });
+
+  test('tapping the selected tab does nothing', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__kelvora!.store.remove('fromSearch'));
+    await page.locator('.tab-icons[data-tab="0"] .tab-icons__hit').tap();
+    await page.waitForTimeout(900);
+    expect((await storeSnapshot(page)).fromSearch).toBeUndefined();
+    await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
+  });
 });

@@ -1,4 +1,31 @@
 import { createApp } from 'vue';
 import App from './App.vue';
+import { tr } from './lib/kit';
+import { detectPlatform, installPorts, type PlatformKind } from './platform/install';
+import { keyValueStore } from './platform/key_value_store';
+import { systemUi } from './platform/system_ui';
+import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
+import { defaultRefreshTexts } from './core/utils/refresh_defaults';
 
-createApp(App).mount('#app');
+function platformKind(): PlatformKind {
+  return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
+}
+
+function notAwaited(what: string, request: Promise<void>): void {
+  request.catch((error: unknown) => console.warn(`${what} was refused:`, error));
+}
+
+async function main(): Promise<void> {
+  await installPorts(platformKind());
+  // The only wait before the first screen: every later read of the store relies on it.
+  await keyValueStore.get().open();
+  const ui = systemUi.get();
+  notAwaited('Portrait orientation', ui.lockPortraitUp());
+  notAwaited('Showing only the status bar', ui.showOnlyStatusBar());
+  notAwaited('A transparent status bar', ui.setStatusBarTransparent());
+  installRefreshDefaults(defaultRefreshTexts, tr);
+  if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
+  createApp(App).mount('#app');
+}
+
+void main();

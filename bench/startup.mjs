@@ -1,0 +1,96 @@
+// Start-up benchmark: Lighthouse (mobile, default simulated throttling) on the app's first screen
+// and on a floor page (the same Vant components, no app code), three rounds each, alternating.
+// Prints medians of FCP, LCP, TBT and the gzip bytes of JS and CSS the first screen loads, then app/floor ratios.
+import { execFileSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import { register } from 'tsx/esm/api';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+
+const root = resolve(import.meta.dirname, '..');
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const targets = { jsKb: 150, cssKb: 40, lcpRatio: 1.25, tbtRatio: 2 };
+
+register();
+const { startFixtureServer } = await import('../fixture-server/server.ts');
+const { chromiumPath } = await import('../e2e/chromium_path.ts');
+
+const npx = (args) => execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+console.log('building the app and the floor page ...');
+npx(['vite', 'build']);
+npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
+
+const app = await startFixtureServer({ staticDir: join(root, 'dist') });
+const floor = await startFixtureServer({ staticDir: join(root, 'bench/out/floor') });
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const chrome = await chromeLauncher.launch({
+  chromePath: chromiumPath(),
+  chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', ...(asRoot ? ['--no-sandbox'] : [])],
+});
+
+async function gzipBytes(origin, dir, urls) {
+  let total = 0;
+  for (const url of urls) {
+    const u = new URL(url);
+    if (u.origin !== origin) continue;
+    total += gzipSync(await readFile(join(dir, decodeURIComponent(u.pathname)))).length;
+  }
+  return total;
+}
+
+async function measure(name, origin, dir) {
+  const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const audits = result.lhr.audits;
+  const requests = audits['network-requests']?.details?.items ?? [];
+  const of = (type) => requests.filter((r) => r.resourceType === type && /^https?:/.test(r.url)).map((r) => r.url);
+  return {
+    name,
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    js: await gzipBytes(origin, dir, of('Script')),
+    css: await gzipBytes(origin, dir, of('Stylesheet')),
+  };
+}
+
+const runs = { app: [], floor: [] };
+try {
+  for (let i = 0; i < rounds; i++) {
+    runs.app.push(await measure('app', app.origin, join(root, 'dist')));
+    runs.floor.push(await measure('floor', floor.origin, join(root, 'bench/out/floor')));
+    console.log(`round ${i + 1}/${rounds} done`);
+  }
+} finally {
+  await chrome.kill();
+  await app.close();
+  await floor.close();
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const summary = (list) => Object.fromEntries(['fcp', 'lcp', 'tbt', 'js', 'css'].map((k) => [k, median(list.map((r) => r[k]))]));
+const a = summary(runs.app);
+const f = summary(runs.floor);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v) => `${Math.round(v)} ms`;
+const ratio = (x, y) => (y > 0 ? (x / y).toFixed(2) : x > 0 ? '∞' : '1.00');
+
+console.log(`\nmedians of ${rounds} rounds (Lighthouse ${'12'}, mobile, simulated throttling)`);
+console.log('            FCP        LCP        TBT       JS (gzip)   CSS (gzip)');
+for (const [label, s] of [['app', a], ['floor', f]]) {
+  console.log(`${label.padEnd(8)} ${ms(s.fcp).padStart(8)} ${ms(s.lcp).padStart(10)} ${ms(s.tbt).padStart(10)} ${kb(s.js).padStart(12)} ${kb(s.css).padStart(12)}`);
+}
+console.log(`app/floor ${ratio(a.fcp, f.fcp).padStart(7)} ${ratio(a.lcp, f.lcp).padStart(10)} ${ratio(a.tbt, f.tbt).padStart(10)} ${ratio(a.js, f.js).padStart(12)} ${ratio(a.css, f.css).padStart(12)}`);
+const checks = [
+  [`JS ≤ ${targets.jsKb} KB`, a.js <= targets.jsKb * 1024],
+  [`CSS ≤ ${targets.cssKb} KB`, a.css <= targets.cssKb * 1024],
+  [`LCP ≤ ${targets.lcpRatio}× floor`, a.lcp <= targets.lcpRatio * f.lcp],
+  [`TBT ≤ ${targets.tbtRatio}× floor`, a.tbt <= Math.max(targets.tbtRatio * f.tbt, f.tbt + 0.5)],
+];
+for (const [label, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${label}`);
+process.exitCode = checks.every(([, ok]) => ok) ? 0 : 1;

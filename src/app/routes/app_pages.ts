@@ -1,0 +1,96 @@
+import type { RouteDefinition } from '../../lib/kit';
+import type { AppRouteName } from './app_routes';
+import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
+import DashboardView from '../modules/dashboard/views/DashboardView.vue';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import HomeView from '../modules/home/views/HomeView.vue';
+import { CategoryBinding } from '../modules/category/bindings/category_binding';
+import CategoryView from '../modules/category/views/CategoryView.vue';
+import { MomentListBinding } from '../modules/moment_list/bindings/moment_list_binding';
+import MomentListView from '../modules/moment_list/views/MomentListView.vue';
+import { MeBinding } from '../modules/me/bindings/me_binding';
+import MeView from '../modules/me/views/MeView.vue';
+
+type Entry = RouteDefinition<AppRouteName>;
+
+/**
+ * A screen not built yet: a placeholder module with the real class names (`${module}Binding`,
+ * `${module}Controller`, the view's name). Replace the line with the real module, for example
+ *   { name: '/shop-info', loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(), loadView: () => import('../modules/shop_info/views/ShopInfoView.vue') },
+ */
+function placeholder(name: AppRouteName, module: string, view = `${module}View`, extra: Partial<Entry> = {}): Entry {
+  const load = async () => (await import('./placeholder_route')).placeholderModule(name, module, view);
+  return { name, loadBinding: async () => (await load()).binding, loadView: async () => (await load()).view, ...extra };
+}
+
+function build(): readonly Entry[] {
+  return [
+    placeholder('/login', 'Login'),
+    { name: '/home', binding: new HomeBinding(), view: HomeView },
+    { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
+    placeholder('/order', 'Order'),
+    { name: '/me', binding: new MeBinding(), view: MeView },
+    placeholder('/cart', 'Cart'),
+    placeholder('/seckill', 'Seckill'),
+    placeholder('/product-details', 'ProductDetails'),
+    { name: '/category', binding: new CategoryBinding(), view: CategoryView },
+    placeholder('/search', 'Search'),
+    placeholder('/order-all', 'OrderAll'),
+    placeholder('/order-waiting-pay', 'OrderWaitingPay', 'OrderWaitingPay'),
+    placeholder('/order-waiting-deliver', 'OrderWaitingDeliver'),
+    placeholder('/order-waiting-receiving', 'OrderWaitingReceiving'),
+    placeholder('/order-waiting-comment', 'OrderWaitingComment'),
+    placeholder('/to-order', 'ToOrder'),
+    placeholder('/order-address', 'OrderAddress'),
+    placeholder('/order-add-address', 'OrderAddAddress'),
+    placeholder('/pay-success', 'PaySuccess'),
+    placeholder('/sample', 'Sample'),
+    placeholder('/product-list', 'ProductList'),
+    placeholder('/construction', 'Construction'),
+    placeholder('/group', 'Group'),
+    placeholder('/certification', 'Certification'),
+    placeholder('/points', 'Points'),
+    placeholder('/order-dateiles', 'OrderDateiles'),
+    placeholder('/signin', 'Signin'),
+    placeholder('/profile', 'Profile'),
+    placeholder('/comment', 'Comment'),
+    placeholder('/post-comment', 'PostComment'),
+    placeholder('/settings', 'Settings'),
+    placeholder('/chat', 'Chat'),
+    placeholder('/construction-post', 'ConstructionPost'),
+    placeholder('/my-coupon', 'MyCoupon'),
+    placeholder('/take-coupon', 'TakeCoupon'),
+    placeholder('/transfer', 'Transfer'),
+    placeholder('/news', 'News'),
+    placeholder('/enterpise-auth', 'EnterpiseAuth'),
+    placeholder('/news-detail', 'NewsDetail'),
+    placeholder('/my-notic', 'MyNotic'),
+    placeholder('/contact-us', 'ContactUs'),
+    placeholder('/shop-list', 'ShopList'),
+    placeholder('/shop-info', 'ShopInfo'),
+    placeholder('/construction-site', 'ConstructionSite'),
+    placeholder('/constryctionsite-list', 'ConstryctionsiteList'),
+    placeholder('/moments', 'Moments', undefined, { transition: { type: 'downToUp', duration: 300 } }),
+    placeholder('/moment-play', 'MomentPlay'),
+    { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
+    placeholder('/moment-image', 'MomentImage'),
+    placeholder('/moment-details', 'MomentDetails'),
+    placeholder('/construction-details', 'ConstructionDetails'),
+    placeholder('/construction-template', 'ConstructionTemplate'),
+    placeholder('/construction-template-add', 'ConstructionTemplateAdd'),
+    placeholder('/logistics', 'Logistics'),
+    placeholder('/logistics-list', 'LogisticsList'),
+    placeholder('/private', 'Private'),
+    placeholder('/search-product', 'SearchProduct'),
+  ];
+}
+
+let routes: readonly Entry[] | undefined;
+
+/** The route table: every route name of the app with its binding and view, built once at its first read. */
+export const AppPages = {
+  get routes(): readonly Entry[] {
+    routes ??= build();
+    return routes;
+  },
+};

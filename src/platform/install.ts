@@ -1,0 +1,82 @@
+import type { Port } from './port';
+import { keyValueStore } from './key_value_store';
+import { WebKeyValueStore } from './key_value_store/web';
+import { systemUi } from './system_ui';
+import { WebSystemUi } from './system_ui/web';
+import { mediaPicker } from './media_picker';
+import { WebMediaPicker } from './media_picker/web';
+import { appExit } from './app_exit';
+import { WebAppExit } from './app_exit/web';
+import { urlLauncher } from './url_launcher';
+import { WebUrlLauncher } from './url_launcher/web';
+
+/** "test": the test build, where the fakes stand in for the ports a browser test drives. */
+export type PlatformKind = 'web' | 'native' | 'test';
+
+interface Capacitorish {
+  isNativePlatform?: () => boolean;
+}
+
+/** Inside the native shell Capacitor's bridge defines `window.Capacitor` before any script runs. */
+export function detectPlatform(): 'web' | 'native' {
+  const bridge = (globalThis as { Capacitor?: Capacitorish }).Capacitor;
+  return bridge?.isNativePlatform?.() ? 'native' : 'web';
+}
+
+type Make<T> = () => T | Promise<T>;
+interface Installer<T> {
+  port: Port<T>;
+  web: Make<T>;
+  /** Loaded on devices only, so the plugins stay out of the web bundle. */
+  native?: Make<T>;
+  /** Loaded by the test build only. */
+  fake?: Make<T>;
+}
+
+function entry<T>(installer: Installer<T>): Installer<unknown> {
+  return installer as Installer<unknown>;
+}
+
+/** One row per port. */
+const installers: Installer<unknown>[] = [
+  entry({
+    port: keyValueStore,
+    web: () => new WebKeyValueStore(),
+    native: async () => new (await import('./key_value_store/native')).NativeKeyValueStore(),
+  }),
+  entry({
+    port: systemUi,
+    web: () => new WebSystemUi(),
+    native: async () => new (await import('./system_ui/native')).NativeSystemUi(),
+    fake: async () => new (await import('./system_ui/fake')).FakeSystemUi(),
+  }),
+  entry({
+    port: mediaPicker,
+    web: () => new WebMediaPicker(),
+    native: async () => new (await import('./media_picker/native')).NativeMediaPicker(),
+    fake: async () => new (await import('./media_picker/fake')).FakeMediaPicker(),
+  }),
+  entry({
+    port: appExit,
+    web: () => new WebAppExit(),
+    native: async () => new (await import('./app_exit/native')).NativeAppExit(),
+    fake: async () => new (await import('./app_exit/fake')).FakeAppExit(),
+  }),
+  entry({
+    port: urlLauncher,
+    // Capacitor's web view hands tel: links and outside addresses to the system, so devices use the web one.
+    web: () => new WebUrlLauncher(),
+    fake: async () => new (await import('./url_launcher/fake')).FakeUrlLauncher(),
+  }),
+];
+
+/** Installs every port for the platform; ports already installed (by a test) stay. */
+export async function installPorts(kind: PlatformKind): Promise<void> {
+  await Promise.all(
+    installers.map(async ({ port, web, native, fake }) => {
+      if (port.isInstalled()) return;
+      const make = (kind === 'native' && native) || (kind === 'test' && fake) || web;
+      port.install(await make());
+    }),
+  );
+}
