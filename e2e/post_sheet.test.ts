@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { back, openApp, portField, queuePick, stack, topPage } from './hooks';
+
+const picture = (n: number) => ({ name: `p${n}.jpg`, type: 'image/jpeg', url: `http://127.0.0.1/p${n}.jpg` });
+const rows = (page: Page) => page.locator('.post-sheet__row');
+
+test.describe('the post sheet', () => {
+  test('shows its four choices, and "文本" opens the composer with type 1 and no files', async ({ page }) => {
+    await openApp(page);
+    await page.locator('.bottom-bar__button').tap();
+    await expect(rows(page)).toHaveText(['文本', '视频', '图片', '取消']);
+    expect((await stack(page)).at(-1)).toEqual({ kind: 'sheet' });
+    await rows(page).filter({ hasText: '文本' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/moments');
+    expect(await stack(page)).toEqual([
+      { kind: 'page', name: '/dashboard' },
+      { kind: 'page', name: '/moments', argument: { type: 1, urls: [] } },
+    ]);
+    await expect(page.locator('.post-sheet')).toBeHidden();
+  });
+
+  test('"图片" opens the composer with the picked pictures in order; none picked opens nothing', async ({ page }) => {
+    await openApp(page);
+    await queuePick(page, 'pickImages', [picture(1), picture(2), picture(3)]);
+    await page.locator('.bottom-bar__button').tap();
+    await rows(page).filter({ hasText: '图片' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/moments');
+    expect((await stack(page)).at(-1)?.argument).toEqual({ type: 2, urls: [picture(1), picture(2), picture(3)] });
+
+    await back(page);
+    await page.locator('.bottom-bar__button').tap();
+    await rows(page).filter({ hasText: '图片' }).tap();
+    await expect(page.locator('.post-sheet')).toBeHidden();
+    expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }]);
+    expect(await portField(page, 'mediaPicker', 'calls')).toEqual([
+      { method: 'pickImages', source: 'gallery' },
+      { method: 'pickImages', source: 'gallery' },
+    ]);
+  });
+
+  test('"视频" opens the composer with the one video; a failed pick opens nothing', async ({ page }) => {
+    await openApp(page);
+    const video = { name: 'v.mp4', type: 'video/mp4', url: 'http://127.0.0.1/v.mp4' };
+    await queuePick(page, 'pickVideo', [video]);
+    await page.locator('.bottom-bar__button').tap();
+    await rows(page).filter({ hasText: '视频' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/moments');
+    expect((await stack(page)).at(-1)?.argument).toEqual({ type: 3, urls: [video] });
+
+    await back(page);
+    await queuePick(page, 'pickVideo', { error: 'permission denied' });
+    await page.locator('.bottom-bar__button').tap();
+    await rows(page).filter({ hasText: '视频' }).tap();
+    await expect(page.locator('.post-sheet')).toBeHidden();
+    expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }]);
+  });
+
+  test('"取消", back and the browser back each close the sheet and leave the dashboard', async ({ page }) => {
+    await openApp(page);
+    for (const close of [
+      () => rows(page).filter({ hasText: '取消' }).tap(),
+      () => back(page),
+      () => page.goBack(),
+    ]) {
+      await page.locator('.bottom-bar__button').tap();
+      await expect(rows(page)).toHaveCount(4);
+      await close();
+      await expect(page.locator('.post-sheet')).toBeHidden();
+      expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }]);
+    }
+    await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
+  });
+});
