@@ -4,8 +4,6 @@ import { chromiumPath } from './e2e/chromium_path';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // Its own folder: Playwright empties it at start, and the unit runners' reports sit beside it.
-  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
