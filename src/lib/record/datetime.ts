@@ -15,6 +15,24 @@ function pad(n: number, width: number): string {
   return n < 0 ? `-${s}` : s;
 }
 
+const TWO = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+function two(n: number): string {
+  return TWO[n] ?? pad(n, 2);
+}
+
+/** Year, month and day of a count of days since 1970-01-01 (proleptic Gregorian calendar). */
+function civilFromDays(days: number): [number, number, number] {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
+}
+
 function isoYear(y: number): string {
   if (y >= -9999 && y <= 9999) return y < 0 ? `-${String(-y).padStart(4, '0')}` : String(y).padStart(4, '0');
   return `${y < 0 ? '-' : '+'}${String(Math.abs(y)).padStart(6, '0')}`;
@@ -38,8 +56,35 @@ export interface IsoFields {
   offset: number | undefined;
 }
 
+function digits(text: string, at: number, n: number): number {
+  let v = 0;
+  for (let i = at; i < at + n; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    v = v * 10 + c;
+  }
+  return v;
+}
+
+/** The common wire form `2024-05-01T02:30:00.000Z`, read without the general pattern. */
+function parseCanonical(text: string): IsoFields | undefined {
+  if (text.length !== 24 || text.charCodeAt(23) !== 90) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const ms = digits(text, 20, 3);
+  if ((year | month | day | hour | minute | second | ms) < 0) return undefined;
+  return { year, month, day, hour, minute, second, ms, us: 0, offset: 0 };
+}
+
 /** Parses the ISO-8601 form; undefined when the text is not of it. */
 export function parseIsoFields(text: string): IsoFields | undefined {
+  const c = parseCanonical(text);
+  if (c !== undefined) return c;
   const m = ISO_RE.exec(text);
   if (!m) return undefined;
   const frac = m[7] ?? '';
@@ -64,6 +109,7 @@ export function parseIsoFields(text: string): IsoFields | undefined {
 
 /** Milliseconds since the epoch of fields read as UTC (fields beyond their range carry over). */
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 100 || y < 0) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
@@ -85,9 +131,7 @@ export class DateTime {
     /** The microseconds beyond the milliseconds, 0 to 999. */
     readonly microsecond: number,
     readonly isUtc: boolean,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   /** An instant from milliseconds (and microseconds) since the epoch. */
   static fromMillis(ms: number, options: { isUtc?: boolean; micros?: number } = {}): DateTime {
@@ -123,18 +167,22 @@ export class DateTime {
    * (a text with a zone gives UTC). Fails with {@link FormatError}.
    */
   static parse(text: string): DateTime {
+    return DateTime.parseAs(text, false);
+  }
+
+  private static parseAs(text: string, toUtc: boolean): DateTime {
     const f = parseIsoFields(text);
     if (!f) throw new FormatError('Invalid date format', text);
     let ms: number;
     if (f.offset === undefined) ms = localMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.ms);
     else ms = utcMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.ms) - f.offset * 60000;
     if (!(Math.abs(ms) <= MAX_MS)) throw new FormatError('Date-time out of range', text);
-    return new DateTime(ms, f.us, f.offset !== undefined);
+    return new DateTime(ms, f.us, toUtc || f.offset !== undefined);
   }
 
   /** Parses as {@link parse} and converts to UTC: the form in which every record holds a date-time it read. */
   static parseUtc(text: string): DateTime {
-    return DateTime.parse(text).toUtc();
+    return DateTime.parseAs(text, true);
   }
 
   toUtc(): DateTime {
@@ -150,39 +198,56 @@ export class DateTime {
     return new Date(this.millisecondsSinceEpoch);
   }
 
-  private get jsDate(): globalThis.Date {
-    return new Date(this.millisecondsSinceEpoch);
-  }
+  /** The calendar year in the value's own zone (UTC or local). */
   get year(): number {
-    return this.isUtc ? this.jsDate.getUTCFullYear() : this.jsDate.getFullYear();
+    return this.parts()[0];
   }
+  /** The month, January being 1. */
   get month(): number {
-    return (this.isUtc ? this.jsDate.getUTCMonth() : this.jsDate.getMonth()) + 1;
+    return this.parts()[1];
   }
   get day(): number {
-    return this.isUtc ? this.jsDate.getUTCDate() : this.jsDate.getDate();
+    return this.parts()[2];
   }
   get hour(): number {
-    return this.isUtc ? this.jsDate.getUTCHours() : this.jsDate.getHours();
+    return this.parts()[3];
   }
   get minute(): number {
-    return this.isUtc ? this.jsDate.getUTCMinutes() : this.jsDate.getMinutes();
+    return this.parts()[4];
   }
   get second(): number {
-    return this.isUtc ? this.jsDate.getUTCSeconds() : this.jsDate.getSeconds();
+    return this.parts()[5];
   }
   get millisecond(): number {
-    return ((this.millisecondsSinceEpoch % 1000) + 1000) % 1000;
+    return this.parts()[6];
   }
   /** Microseconds since the epoch (exact while within about 285 years of 1970). */
   get microsecondsSinceEpoch(): number {
     return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
+  /** Year, month, day, hour, minute, second and millisecond in the value's own zone. */
+  private parts(): [number, number, number, number, number, number, number] {
+    const t = this.millisecondsSinceEpoch;
+    if (!this.isUtc) {
+      const d = new Date(t);
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+    }
+    const days = Math.floor(t / 86400000);
+    let rem = t - days * 86400000;
+    const h = Math.floor(rem / 3600000);
+    rem -= h * 3600000;
+    const mi = Math.floor(rem / 60000);
+    rem -= mi * 60000;
+    const sec = Math.floor(rem / 1000);
+    const [y, m, d] = civilFromDays(days);
+    return [y, m, d, h, mi, sec, rem - sec * 1000];
+  }
+
   private fields(sep: string, zone: string): string {
-    const date = `${isoYear(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
-    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}`;
-    return `${date}${sep}${time}${this.microsecond ? pad(this.microsecond, 3) : ''}${zone}`;
+    const [y, mo, d, h, mi, sec, ms] = this.parts();
+    const us = this.microsecond ? pad(this.microsecond, 3) : '';
+    return `${isoYear(y)}-${two(mo)}-${two(d)}${sep}${two(h)}:${two(mi)}:${two(sec)}.${pad(ms, 3)}${us}${zone}`;
   }
 
   /** ISO-8601 text: `2024-05-01T02:30:00.000Z` (no Z for a local value). */

@@ -890,5 +890,15 @@ export function readTextAs(text: string, type: FieldDesc<unknown>): unknown {
   }
 }
 
+/** Reads a lossless JSON tree as a declared type with the kernel's reader (no registry). */
+export function readTreeAs(tree: JsonValue, type: FieldDesc<unknown>): unknown {
+  try {
+    if (tree === null) throw kindFailure(type.typeName, 'null');
+    return type.fromJson(tree);
+  } catch (e) {
+    throw e instanceof ValueReadError ? e.withType(type.typeName) : e;
+  }
+}
+
 export type { Kind };
 export { sourceAt };

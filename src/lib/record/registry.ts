@@ -9,7 +9,8 @@ import { FieldDesc, failJson, kindFailure } from './descriptors';
 import { ArgumentError, RegistryStateError, ValueReadError } from './errors';
 import { type JsonObject, type JsonValue, parseJson, putMember, writeJson } from './json';
 import { AnyOf, AnyOfDesc, OneOf, OneOfDesc } from './one_of';
-import { type BuilderBase, ListBuilder, ListDesc, MapBuilder, RecordBase, RecordDesc, type RecordSerializerShape, type RecordType, type TypeValue, readTextAs } from './record';
+import { type BuilderBase, ListBuilder, ListDesc, MapBuilder, RecordBase, RecordDesc, type RecordSerializerShape, type RecordType, type TypeValue, readTextAs, readTreeAs } from './record';
+import { parseJsonWithSource, sourceTextAvailable } from './source_text';
 
 /** A declared type: a descriptor (`t.int64`, `t.list(...)`) or a record declaration. */
 export type DeclaredType = FieldDesc<unknown> | { readonly type: RecordDesc };
@@ -240,7 +241,7 @@ export class Serializers {
       plugins[0] instanceof StandardJsonPlugin &&
       plugins[0].discriminator === '$' &&
       byType.get('dateTime') === iso8601DateTimeSerializer &&
-      builtIns.every((s) => s.types.every((t) => t === 'dateTime' || byType.get(t) === s));
+      builtIns.every((s) => s.wireName === 'DateTime' || s.types.every((t) => byType.get(t) === s));
   }
 
   /** The serializer for a type: a record declaration, its implementation class, or a kind key ("int64"). */
@@ -393,6 +394,21 @@ export class Serializers {
       return readTextAs(text, desc);
     }
     const v = this.deserialize(parseJson(text), desc);
+    if (v === undefined) throw kindFailure(desc.typeName, 'null').withType(desc.typeName);
+    return v;
+  }
+
+  /** As {@link readText}, parsing with the runtime's `JSON.parse` and source text where it offers them. */
+  readTextWithSource<T extends DeclaredType>(text: string, type: T): TypeValue<T>;
+  readTextWithSource(text: string, type: DeclaredType): unknown {
+    if (!sourceTextAvailable()) return this.readText(text, type);
+    const desc = descOf(type);
+    const tree = parseJsonWithSource(text);
+    if (this.fast) {
+      this.checkReachable(desc);
+      return readTreeAs(tree, desc);
+    }
+    const v = this.deserialize(tree, desc);
     if (v === undefined) throw kindFailure(desc.typeName, 'null').withType(desc.typeName);
     return v;
   }
