@@ -6,5 +6,5 @@ import { RecordSerializer } from './registry';
  * names (checked here). Gives the record "class": factory, builder, serializer, JSON helpers.
  */
 export function defineRecord<const N extends string, const F extends Fields>(wireName: N, fields: F): RecordDecl<N, F> {
-  return new RecordType(wireName, fields, (t) => new RecordSerializer(t)) as unknown as RecordDecl<N, F>;
+  return new RecordType(wireName, fields, (t) => new RecordSerializer(t) as never) as unknown as RecordDecl<N, F>;
 }

@@ -36,15 +36,11 @@ export function kindFailure(expected: string, got: string): ValueReadError {
   return new ValueReadError('', '', `expected ${expected}, got ${shorten(got)}`);
 }
 
-/** The JSON text of the value at `start`, for an error message. */
+/** The JSON text of the value at `start`, for an error message; text that is not JSON fails as such. */
 export function sourceAt(s: JsonScanner, start: number): string {
   s.pos = start;
-  try {
-    s.any();
-    return s.text.slice(start, s.pos);
-  } catch {
-    return s.text.slice(start, start + 40);
-  }
+  s.any();
+  return s.text.slice(start, s.pos);
 }
 
 export function failText(s: JsonScanner, start: number, expected: string): never {
@@ -458,10 +454,10 @@ class JsonDesc extends FieldDesc<JsonValue> {
   readonly slot = 'plain';
   readonly typeName = 'JsonObject';
   readText(s: JsonScanner): JsonValue {
-    return s.any();
+    return freezeJson(s.any());
   }
   fromJson(v: JsonValue): JsonValue {
-    return v;
+    return freezeJson(v);
   }
   writeText(v: JsonValue): string {
     return writeJson(v);
@@ -511,20 +507,24 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
     const start = s.pos;
     if (s.text.charCodeAt(start) !== 123) return failText(s, start, 'BuiltMap<String, String> (an object)');
     s.pos++;
-    const entries: [string, string][] = [];
+    const entries = new Map<string, string>();
+    // As for record members, a later member of the same name takes the place of a failing one.
+    let failures: Map<string, ValueReadError> | undefined;
     if (s.ws() === 125) s.pos++;
     else
       do {
         if (s.ws() !== 34) s.fail('expected a member name');
         const key = s.str();
         s.expect(58, '":"');
-        const at = s.ws();
-        if (at !== 34) {
-          const e = kindFailure('String', sourceAt(s, s.pos));
-          throw e.within(`[${JSON.stringify(key)}]`);
+        if (s.ws() !== 34) {
+          (failures ??= new Map()).set(key, kindFailure('String', sourceAt(s, s.pos)).within(`[${JSON.stringify(key)}]`));
+          entries.set(key, ''); // keeps the member's place for a later member of the same name
+          continue;
         }
-        entries.push([key, s.str()]);
+        failures?.delete(key);
+        entries.set(key, s.str());
       } while (s.next(125));
+    if (failures !== undefined) for (const e of failures.values()) throw e;
     return new ImmutableMap(entries);
   }
   fromJson(v: JsonValue): ReadonlyMap<string, string> {

@@ -1,51 +1,61 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, defineEnvelope, definePage, definePageEnvelope, defineListEnvelope, t, type RecordOf, type BuilderOf, hashAll } from './index';
+import { defineRecord, definePage, definePageEnvelope, t, type BuilderOf, type RecordOf } from './index';
 import { registryOf } from '../../serializers';
 
-const Tag = defineRecord('Tag', { key: t.string, value: t.string });
-const Item = defineRecord('Item', {
-  child: t.list(t.self),
-  id: t.int64,
-  price: t.num,
-  show_: t.bool.wire('show'),
-  tags: t.list(t.record(() => Tag)),
-});
-type Item = RecordOf<typeof Item>;
-type ItemBuilder = BuilderOf<typeof Item>;
-const Page = definePage('PageResponseOfItem', () => Item);
-const PageEnv = definePageEnvelope('ApiResultOfPageResponseOfItem', () => Page);
-const Env = defineEnvelope('ApiResultOfItem', () => Item);
-const ListEnv = defineListEnvelope('ApiResultOfListOfItem', () => Item);
+describe('declaring a record', () => {
+  it('accepts fields in ascending code-unit order of their wire names', () => {
+    expect(() => defineRecord('Page', { pageSize: t.int64, pages: t.int64 })).not.toThrow();
+    expect(() => defineRecord('Pay', { payType: t.int64, payload: t.json })).not.toThrow();
+    expect(() => defineRecord('User', { useTime: t.string, userId: t.int64 })).not.toThrow();
+    expect(() => defineRecord('Caps', { Zed: t.string, apple: t.string })).not.toThrow();
+    expect(() => defineRecord('Wire', { required_: t.bool.wire('required'), requiredX: t.bool })).not.toThrow();
+  });
 
-describe('smoke', () => {
-  it('works', () => {
-    const it1: Item = Item.create((b: ItemBuilder) => {
-      b.id = 12345678901234567890n & 0x7fffffffffffffffn;
-      b.price = 12.0;
-      b.show_ = true;
-      b.tags.add(Tag.create((t) => (t.key = 'a')));
-      b.child.add(Item.create((c) => (c.id = 1n)));
-    });
-    const text = it1.toJsonText();
-    expect(text).toBe('{"child":[{"id":1}],"id":' + String(12345678901234567890n & 0x7fffffffffffffffn) + ',"price":12.0,"show":true,"tags":[{"key":"a"}]}');
-    expect(Item.fromJsonText(text).equals(it1)).toBe(true);
-    const reg = registryOf([Tag, Item, Page, PageEnv, Env, ListEnv]);
-    const env = reg.readText('{"code":200,"data":{"listData":[' + text + '],"total":1}}', PageEnv);
-    expect(env.data?.listData?.[0]?.id).toBe(it1.id);
-    expect(env.toString()).toContain('ApiResultOfPageResponseOfItem {');
-    expect(hashAll([1, 2, 3, 4, 5, 6, 7, 8])).toBe(228707471);
-    expect(hashAll([0, 0, 0, 0, 0, 0, 0, 0])).toBe(0);
-    expect(reg.writeText(env, PageEnv)).toBe('{"code":200,"data":{"listData":[' + text + '],"total":1}}');
-    expect(JSON.stringify(reg.serialize(Env.empty()))).toBe('{"$":"ApiResultOfItem","":[]}');
-    expect(() => reg.readText('{"code":200,"data":{"listData":[{"id":1.5}]}}', PageEnv)).toThrow(/data.listData\[0\].id/);
-    const l: readonly Item[] | undefined = env.data?.listData;
-    expect(l?.length).toBe(1);
+  it.each([
+    ['locale order', { pages: t.int64, pageSize: t.int64 }],
+    ['small letters before capitals', { apple: t.string, Zed: t.string }],
+    ['order of field names instead of wire names', { a_: t.string.wire('z'), b: t.string }],
+    ['a repeated wire name', { show: t.bool, show_: t.bool.wire('show') }],
+  ])('refuses %s', (_name, fields) => {
+    expect(() => defineRecord('Bad', fields)).toThrow(/ascending code-unit order/);
+  });
+
+  it('refuses field names that records or builders use themselves', () => {
+    expect(() => defineRecord('Bad', { build: t.string })).toThrow(/reserved/);
+    expect(() => defineRecord('Bad', { hashCode: t.int64 })).toThrow(/reserved/);
+  });
+
+  it('names the implementation and builder after the record', () => {
+    const Shop = defineRecord('Shop', { id: t.int64 });
+    expect(Shop.Impl.name).toBe('_$Shop');
+    expect(Shop.builder().constructor.name).toBe('ShopBuilder');
+    expect(Shop.serializer.wireName).toBe('Shop');
   });
 });
 
-describe('declaration types', () => {
-  it('refuses values of another type at compile time', () => {
-    const b = Item.builder();
+const Item = defineRecord('Item', { child: t.list(t.self), id: t.int64, price: t.num, show_: t.bool.wire('show') });
+type Item = RecordOf<typeof Item>;
+type ItemBuilder = BuilderOf<typeof Item>;
+const Page = definePage('PageResponseOfItem', () => Item);
+const PageEnvelope = definePageEnvelope('ApiResultOfPageResponseOfItem', () => Page);
+
+describe('a record file as record developers write it', () => {
+  it('reads a page envelope through the registry and keeps 64-bit ids exact', () => {
+    const reg = registryOf([Item, Page, PageEnvelope]);
+    const text = '{"code":200,"data":{"listData":[{"child":[{"id":1}],"id":9223372036854775807,"price":12.0,"show":true}],"total":1}}';
+    const env = reg.readText(text, PageEnvelope);
+    const first: Item | undefined = env.data?.listData?.[0];
+    expect(first?.id).toBe(9223372036854775807n);
+    expect(`/product/${first?.id}`).toBe('/product/9223372036854775807');
+    expect(first?.child?.[0]?.id).toBe(1n);
+    expect(reg.writeText(env, PageEnvelope)).toBe(text);
+  });
+
+  it('types builder fields by their declaration', () => {
+    const b: ItemBuilder = Item.builder();
+    b.price = 12n;
+    b.price = 12.5;
+    b.child.add(Item.empty());
     expect(() => {
       // @ts-expect-error an integer field takes a bigint
       b.id = 5;

@@ -3,9 +3,10 @@
  * See index.ts for how a record file uses this.
  */
 import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure, sourceAt } from './descriptors';
-import { NestedFieldBuildError, ValueReadError } from './errors';
+import { JsonSyntaxError, NestedFieldBuildError, RecordReadError, ValueReadError } from './errors';
 import { hashAll, jenkinsCombine, jenkinsFinish } from './hash';
 import { type JsonObject, type JsonValue, JsonScanner, putMember, quote } from './json';
+import type { Serializer } from './registry';
 
 declare const recordBrand: unique symbol;
 
@@ -48,18 +49,18 @@ export class RecordDesc<D extends AnyRecordDecl = AnyRecordDecl> extends FieldDe
   readonly kind = 'record';
   readonly slot = 'record';
   declare readonly __decl: D;
-  #decl: RecordType | undefined;
+  private resolved: RecordType | undefined = undefined;
   constructor(private readonly thunk: () => D) {
     super();
   }
   /** The nested declaration (resolved on first use, so declaration order does not matter). */
   get decl(): RecordType {
-    if (this.#decl === undefined) {
+    if (this.resolved === undefined) {
       const d = this.thunk() as unknown;
       if (!(d instanceof RecordType)) throw new Error('t.record(() => X): X is not a record declaration (yet)');
-      this.#decl = d;
+      this.resolved = d;
     }
-    return this.#decl;
+    return this.resolved;
   }
   get typeName(): string {
     return this.decl.wireName;
@@ -271,10 +272,7 @@ export interface FieldInfo {
 }
 
 /** The serializer of a record type, as the registry calls it (see registry.ts). */
-export interface RecordSerializerShape {
-  readonly types: readonly unknown[];
-  readonly wireName: string;
-}
+export type RecordSerializerShape = Serializer;
 
 /** A record declaration: the record "class" with its factory, builder and serializer. */
 export interface RecordDecl<N extends string, F extends Fields> {
@@ -777,6 +775,9 @@ export class RecordType {
     const keyTail = this.keyTail;
     const n = fields.length;
     let next = 0;
+    // A member that fails is remembered, not thrown at once: a later member of the same name
+    // takes its place, as in a decoded JSON object. The first failure left stands at the end.
+    let failures: (Error | undefined)[] | undefined;
     do {
       if (s.ws() !== 34) s.fail('expected a member name');
       let fi: number;
@@ -797,14 +798,21 @@ export class RecordType {
           s.word('null');
           v[fi] = undefined;
         } else {
+          const at = s.pos;
           try {
             v[fi] = fields[fi]!.desc.readText(s);
           } catch (e) {
-            throw wrapAt(e, `.${fields[fi]!.wireName}`);
+            if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError) throw e;
+            (failures ??= [])[fi] = wrapAt(e, `.${fields[fi]!.wireName}`) as Error;
+            s.pos = at;
+            s.any();
+            continue;
           }
         }
+        if (failures !== undefined) failures[fi] = undefined;
       }
     } while (s.next(125));
+    if (failures !== undefined) for (const e of failures) if (e !== undefined) throw e;
     return new this.Impl(v);
   }
 

@@ -39,7 +39,7 @@ export interface SerializerPlugin {
 }
 
 /** The serializer of a record type: a flat list of alternating wire names and values. */
-export class RecordSerializer implements Serializer<RecordBase>, RecordSerializerShape {
+export class RecordSerializer implements Serializer<RecordBase> {
   readonly structured = true;
   constructor(readonly record: RecordType) {}
   get types(): readonly unknown[] {
@@ -350,7 +350,7 @@ export class Serializers {
     }
     if (desc.kind === 'stringMap') {
       const b = this.newBuilder(desc) as MapBuilder<string, string>;
-      if (Array.isArray(serialized)) {
+      if (Array.isArray(serialized) && this.plugins.length === 0) {
         const pairs: JsonValue[] = [];
         for (let i = 0; i + 1 < serialized.length; i += 2) pairs.push(serialized[i] as JsonValue, serialized[i + 1] as JsonValue);
         serialized = pairsToObject(pairs);
@@ -487,7 +487,7 @@ export class SerializersBuilder {
   /** Adds each declaration's serializer and a builder factory for every list and map type its fields declare. */
   addRecords(decls: Iterable<{ readonly type: RecordDesc; readonly serializer: RecordSerializerShape }>): this {
     for (const decl of decls) {
-      this.add(decl.serializer as RecordSerializer as Serializer);
+      this.add(decl.serializer);
       for (const f of decl.type.decl.fields) this.addFactoriesFor(f.desc);
     }
     return this;
