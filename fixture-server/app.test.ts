@@ -66,6 +66,8 @@ describe('what the fixture claims', () => {
     ['/fixture-upload', true],
     ['/src/main.ts', false],
     ['/product-details', false],
+    ['/order', false],
+    ['/user/address/7', true],
     ['/', false],
   ])('%s: %s', (url, claimed) => {
     expect(createFixtureApp({ dataDir: dir }).handles({ url } as never)).toBe(claimed);

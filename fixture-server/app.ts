@@ -91,7 +91,12 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const router = new Router(allRoutes);
   const assetsDir = options.assetsDir ?? ASSETS_DIR;
 
-  const isApiPath = (path: string) => API_ROOTS.has(path.split('/')[1] ?? '');
+  // Only paths the API knows, so that a page of the app ("/order") still reaches the app.
+  const isApiPath = (path: string) => {
+    if (!API_ROOTS.has(path.split('/')[1] ?? '')) return false;
+    const matched = router.match('GET', path);
+    return matched.route !== undefined || matched.pathKnown;
+  };
 
   const takeFault = (method: string, path: string): Fault | undefined => {
     const decoded = safeDecode(path);
