@@ -5,7 +5,6 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FixtureClient } from '../../fixture-server/client';
 import { torv } from '../api';
-import { useSessionStore } from '../auth/session_store';
 import { AddConstructionTeamRequest } from '../model/add_construction_team_request';
 import { CommentOrderRequest } from '../model/comment_order_request';
 import { ConstructionSiteInquiryRequest } from '../model/construction_site_inquiry_request';
@@ -21,11 +20,13 @@ import { UserAddressRequest } from '../model/user_address_request';
 import { UserInfoUpdateRequest } from '../model/user_info_update_request';
 import { UserRealAuthRequest } from '../model/user_real_auth_request';
 import { UserRealEnterpriseAuthRequest } from '../model/user_real_enterprise_auth_request';
+import { keyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { apiApiOperations, defaultApiOperations, ossApiOperations } from './operations';
 
 let vite: ViteDevServer;
 let control: FixtureClient;
-let token: string | undefined;
+const store = new FakeKeyValueStore();
 
 beforeAll(async () => {
   vite = await createServer({
@@ -39,12 +40,12 @@ beforeAll(async () => {
   vi.stubEnv('VITE_API_BASE', origin);
   control = new FixtureClient(origin);
   await control.reset();
-  useSessionStore(() => ({ getString: (key) => (key === 'token' ? token : undefined) }));
+  keyValueStore.install(store);
+  await store.open();
 }, 60_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
-  useSessionStore(() => undefined);
   await vite?.close();
 });
 
@@ -111,8 +112,9 @@ describe('every operation against the demo mount of the fixture back end', () =>
     // Registration and login give the session every further call carries.
     await api.registerUsingPOST1({ body: RegisterRequest.create((b) => ((b.loginName = 'kelvora'), (b.password = 'secret1'), (b.repeatPassword = 'secret1'))) });
     const login = await api.loginUsingPOST2({ body: LoginRequest.create((b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'secret1'))) });
-    token = login.data.data?.token;
+    const token = login.data.data?.token;
     expect(token).toBeTruthy();
+    await store.set('token', token!);
     await api.updateUserInfoUsingPUT3({ pushDeviceId: '1a0018970a5b7c3d' });
 
     // The account.

@@ -4,19 +4,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
 import { torv } from '../api';
-import { useSessionStore } from '../auth/session_store';
+import { keyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { ClientError, ExchangeError, ResultCodeError } from './errors';
 
 let fixture: RunningFixture;
+const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
 
 beforeAll(async () => {
   fixture = await startFixtureServer();
   vi.stubEnv('VITE_API_BASE', fixture.origin);
-  useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
+  keyValueStore.install(store);
+  await store.open();
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
-  useSessionStore(() => undefined);
   await fixture.close();
 });
 beforeEach(() => fixture.app.reset());
@@ -83,11 +85,11 @@ describe('result codes other than 200', () => {
   });
 
   it('the fixture answers 401 where the back end checks the session', async () => {
-    useSessionStore(() => undefined);
+    await store.remove('token');
     try {
       await expect(new torv().getDefaultApi().userInfoUsingGET()).rejects.toMatchObject({ code: 401 });
     } finally {
-      useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
+      await store.set('token', FIXTURE_TOKEN);
     }
   });
 });

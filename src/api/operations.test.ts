@@ -2,26 +2,27 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
 import { torv } from '../api';
-import { useSessionStore } from '../auth/session_store';
+import { keyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { LoginRequest } from '../model/login_request';
 import { UserAddressRequest } from '../model/user_address_request';
 
 let fixture: RunningFixture;
-let token: string | undefined;
+const store = new FakeKeyValueStore();
 
 beforeAll(async () => {
   fixture = await startFixtureServer();
   vi.stubEnv('VITE_API_BASE', fixture.origin);
-  useSessionStore(() => ({ getString: (key) => (key === 'token' ? token : undefined) }));
+  keyValueStore.install(store);
+  await store.open();
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
-  useSessionStore(() => undefined);
   await fixture.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   fixture.app.reset();
-  token = FIXTURE_TOKEN;
+  await store.set('token', FIXTURE_TOKEN);
 });
 
 const api = () => new torv().getDefaultApi();
@@ -159,7 +160,7 @@ describe('the session token', () => {
   });
 
   it('is left out when none is stored', async () => {
-    token = undefined;
+    await store.remove('token');
     await api().getBannerUsingGET().catch(() => undefined);
     expect(fixture.app.log[0]!.headers).not.toHaveProperty('authorization');
   });

@@ -3,8 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
 import { torv } from '../api';
-import { useSessionStore } from '../auth/session_store';
-import { FakeObjectStorage, QiniuObjectStorage, uploadHostFromSetting } from '../platform/object_storage';
+import { keyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { uploadHostFromSetting } from '../platform/object_storage';
+import { FakeObjectStorage } from '../platform/object_storage/fake';
+import { QiniuObjectStorage } from '../platform/object_storage/web';
 import { uploadFile, uploadFiles } from './upload_road';
 
 let fixture: RunningFixture;
@@ -13,12 +16,13 @@ let storage: QiniuObjectStorage;
 beforeAll(async () => {
   fixture = await startFixtureServer();
   vi.stubEnv('VITE_API_BASE', fixture.origin);
-  useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
+  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
+  keyValueStore.install(store);
+  await store.open();
   storage = new QiniuObjectStorage(uploadHostFromSetting(`${fixture.origin}/fixture-upload`));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
-  useSessionStore(() => undefined);
   await fixture.close();
 });
 beforeEach(() => fixture.app.reset());

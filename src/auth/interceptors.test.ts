@@ -1,12 +1,12 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiKeyAuthInterceptor } from './api_key_auth_interceptor';
 import { AuthInterceptor, installChain, type SecurityEntry } from './auth_interceptor';
 import { BearerAuthInterceptor } from './bearer_auth_interceptor';
 import { OAuthInterceptor } from './oauth_interceptor';
-import { useSessionStore } from './session_store';
+import { keyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 
-afterEach(() => useSessionStore(() => undefined));
 
 /** A client whose adapter answers without a network and keeps the config it was given. */
 function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error) {
@@ -94,8 +94,10 @@ describe('security entries', () => {
     expect(c.params).toEqual({ key: 'two' });
   });
 
-  it('the bearer step replaces any Authorization with the stored token exactly as stored', () => {
-    useSessionStore(() => ({ getString: (key) => (key === 'token' ? 'eyJ.stored.token' : undefined) }));
+  it('the bearer step replaces any Authorization with the stored token exactly as stored', async () => {
+    const store = new FakeKeyValueStore({ token: 'eyJ.stored.token' });
+    keyValueStore.install(store);
+    await store.open();
     const c = config([{ type: 'oauth', name: 'main' }]);
     new OAuthInterceptor(new Map([['main', 'tok']])).onRequest(c);
     new BearerAuthInterceptor().onRequest(c);

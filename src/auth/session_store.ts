@@ -1,16 +1,9 @@
-/** What the session handling reads of the local key-value store. */
-export interface SessionStore {
-  getString(key: 'token' | 'refreshToken'): string | undefined;
-}
+import { keyValueStore } from '../platform/key_value_store';
+import { StorageKeys } from '../platform/storage_keys';
 
-let current: () => SessionStore | undefined = () => undefined;
-
-/** Where the interceptors read the stored session from; the composition root wires the key-value store here. */
-export function useSessionStore(source: () => SessionStore | undefined): void {
-  current = source;
-}
-
-/** The token stored at this moment, if any. */
+/** The token stored at this moment, if any; none while the key-value store is not installed and open. */
 export function storedToken(): string | undefined {
-  return current()?.getString('token');
+  if (!keyValueStore.isInstalled()) return undefined;
+  const store = keyValueStore.get();
+  return store.isOpen() ? store.getString(StorageKeys.token) : undefined;
 }

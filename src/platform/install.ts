@@ -9,6 +9,8 @@ import { appExit } from './app_exit';
 import { WebAppExit } from './app_exit/web';
 import { urlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher/web';
+import { objectStorage } from './object_storage';
+import { QiniuObjectStorage } from './object_storage/web';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -67,6 +69,11 @@ const installers: Installer<unknown>[] = [
     // Capacitor's web view hands tel: links and outside addresses to the system, so devices use the web one.
     web: () => new WebUrlLauncher(),
     fake: async () => new (await import('./url_launcher/fake')).FakeUrlLauncher(),
+  }),
+  entry({
+    port: objectStorage,
+    // Devices put with the storage SDK as browsers do; the test build puts to the fixture's stand-in.
+    web: () => new QiniuObjectStorage(),
   }),
 ];
 
