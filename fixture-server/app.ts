@@ -149,6 +149,7 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const answerFault = async (res: ServerResponse, fault: Fault, path: string): Promise<boolean> => {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return true;
+    for (const [name, value] of Object.entries(fault.headers ?? {})) res.setHeader(name, value);
     if (fault.status !== undefined) {
       send(res, fault.status, fault.body ?? '', 'text/plain; charset=utf-8');
       return true;

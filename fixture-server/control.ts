@@ -32,6 +32,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer HTTP 200 with this body text exactly, in place of the normal answer. */
   body?: string;
+  /** Headers of the scripted answer ("location" with a 3xx status, for instance). */
+  headers?: Record<string, string>;
 }
 
 export const CONTROL_PREFIX = '/__fixture';

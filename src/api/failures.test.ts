@@ -63,6 +63,20 @@ describe('failed exchanges', () => {
     await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === failure);
   });
 
+  it.each([
+    [5, 'answers'],
+    [6, 'fails'],
+  ])('a chain of %i redirects %s', async (hops, outcome) => {
+    // Each hop is a 307 to the next path; the last one leads back to the route, which answers.
+    const path = (n: number) => (n === 0 ? '/score/signIn' : `/score/signIn/hop${n}`);
+    for (let n = 0; n < hops; n++) {
+      fixture.app.fault({ method: 'POST', path: path(n), status: 307, headers: { location: path(n + 1 === hops ? 0 : n + 1) } });
+    }
+    const call = detail();
+    if (outcome === 'answers') await expect(call).resolves.toMatchObject({ status: 200 });
+    else await expect(call).rejects.toBeInstanceOf(ExchangeError);
+  });
+
   it('an HTTP status of 299 passes on to the envelope', async () => {
     fixture.app.fault({ ...DETAIL, status: 299, body: '{"code":200,"data":null}' });
     await expect(detail()).resolves.toMatchObject({ status: 299 });
