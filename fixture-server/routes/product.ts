@@ -18,7 +18,7 @@ function categoryIds(tree: JsonObject[], id: string): Set<string> {
       if (!isObject(n)) continue;
       const here = inside || idText(n.id) === id || idText(n.classificationId) === id;
       if (here) for (const k of [n.id, n.classificationId]) if (idText(k)) out.add(idText(k)!);
-      walk(n.children ?? n.childrens, here);
+      walk(n.child ?? n.children ?? n.childrens, here);
     }
   };
   walk(tree, false);
