@@ -1,0 +1,102 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { torv } from '../../../../api';
+import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { unawaited } from '../../../../core/utils/unawaited';
+import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import type { ProductClassificationResponse } from '../../../../model/product_classification_response';
+import type { ProductListResponse } from '../../../../model/product_list_response';
+import { nav, type IntId } from '../../../routes/app_routes';
+import { getTabData } from './tab_data';
+
+export const START_PAGE_SIZE = 20;
+
+/** The selection of the tab bar: one tab per top-level category, the first selected at first. */
+export class TabBarController {
+  readonly index: Ref<number> = ref(0);
+  constructor(readonly length: number) {}
+}
+
+/**
+ * "/product-list": one tab and one swipeable page per top-level category, each page with its own
+ * product list (see `TabController`), and a side sheet with the whole sub-tree of the selected tab.
+ * At the start it also asks one page of the plain product list, which no view shows.
+ */
+export class ProductListController extends Controller {
+  readonly classificationId: IntId | undefined = this.argument<IntId | undefined>();
+  readonly categoryList: ShallowRef<readonly ProductClassificationResponse[]> = shallowRef([]);
+  readonly tabController: ShallowRef<TabBarController | undefined> = shallowRef(undefined);
+  readonly keywordController: Ref<string> = ref('');
+  readonly productList: ShallowRef<readonly ProductListResponse[]> = shallowRef([]);
+  readonly sheetOpen: Ref<boolean> = ref(false);
+  page = 1;
+  readonly pageSize = START_PAGE_SIZE;
+
+  override onInit(): void {
+    unawaited('Categories', this.loadData());
+    unawaited('Start list', this.getDataList());
+  }
+
+  async loadData(): Promise<void> {
+    const categories = (await new torv().getDefaultApi().getProductClassifyUsingGET()).data.data;
+    if (categories === undefined) return;
+    this.categoryList.value = categories;
+    this.tabController.value = new TabBarController(categories.length);
+  }
+
+  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    hideKeyboard();
+    showLoading('加载中......');
+    const answer = await new torv().getDefaultApi().getProductListUsingGET({
+      ...(this.classificationId !== undefined && { classificationId: this.classificationId }),
+      keyword: this.keywordController.value,
+      pageNo: this.page,
+      pageSize: this.pageSize,
+    });
+    const records = answer.data.data?.listData ?? [];
+    this.productList.value = isload ? [...this.productList.value, ...records] : [...records];
+    closeOverlay();
+  }
+
+  hideKeyboard(context?: unknown): void {
+    hideKeyboard(context);
+  }
+
+  selectTab(index: number): void {
+    const tabs = this.tabController.value;
+    if (tabs && index >= 0 && index < tabs.length) tabs.index.value = index;
+  }
+
+  getTabData(category: ProductClassificationResponse): ProductClassificationResponse[] {
+    return getTabData(category);
+  }
+
+  /** The top-level category of the selected tab, whose sub-tree the side sheet shows. */
+  selectedCategory(): ProductClassificationResponse | undefined {
+    const tabs = this.tabController.value;
+    return tabs ? this.categoryList.value[tabs.index.value] : undefined;
+  }
+
+  openSheet(): void {
+    this.sheetOpen.value = true;
+  }
+
+  closeSheet(): void {
+    this.sheetOpen.value = false;
+  }
+
+  openSearch(): void {
+    void nav.to('/search-product', undefined);
+  }
+
+  openCategory(classificationId: IntId | undefined): void {
+    if (classificationId !== undefined) void nav.to('/search-product', classificationId);
+  }
+
+  openProduct(productId: IntId | undefined): void {
+    if (productId !== undefined) void nav.to('/product-details', { productId });
+  }
+
+  back(): void {
+    nav.back();
+  }
+}

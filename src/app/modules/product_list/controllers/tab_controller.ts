@@ -1,0 +1,52 @@
+import { torv } from '../../../../api';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { unawaited } from '../../../../core/utils/unawaited';
+import { Controller, closeOverlay, type Registry, type Scope } from '../../../../lib/kit';
+import type { ProductListResponse } from '../../../../model/product_list_response';
+import type { IntId } from '../../../routes/app_routes';
+import { loadOpenEnded } from './open_paging';
+
+export const TAB_PAGE_SIZE = 10;
+
+/**
+ * The product list of one category page of "/product-list", registered under the category id
+ * (in decimal digits) as tag, so that two tabs of one category share it. Pulling up always asks
+ * for the next page; only a page that brings nothing ends the paging, until the next pull down.
+ */
+export class TabController extends Controller {
+  readonly list = new PagedList<ProductListResponse>();
+
+  constructor(readonly classificationId: IntId) {
+    super();
+  }
+
+  override onInit(): void {
+    unawaited('Category page', this.getDataList({ isload: false }));
+  }
+
+  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    await loadOpenEnded(this.list, !isload, async (pageNo) => {
+      const answer = await new torv().getDefaultApi().getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
+      return answer.data.data;
+    });
+    closeOverlay();
+  }
+
+  refreshData(): Promise<void> {
+    this.list.startRefresh();
+    this.list.refresh.resetNoMore();
+    return this.getDataList({ isload: false });
+  }
+
+  loadMoreData(): Promise<void> {
+    this.list.startLoadMore();
+    return this.getDataList();
+  }
+}
+
+/** The page controller of a category: the one registered under its tag, or a new one registered in `scope`. */
+export function tabControllerFor(registry: Registry, scope: Scope | undefined, classificationId: IntId): TabController {
+  const tag = String(classificationId);
+  if (registry.isRegistered(TabController, tag, { scope })) return registry.find(TabController, tag, { scope });
+  return registry.put(new TabController(classificationId), { tag, ...(scope && { scope }) });
+}

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import type { IntId } from '../../../routes/app_routes';
+import { SeckillController } from './seckill_controller';
+
+let fixture: RunningFixture;
+let overlay: OverlayRecorder;
+
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+  vi.stubEnv('VITE_API_BASE', fixture.origin);
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await fixture.close();
+});
+beforeEach(() => {
+  fixture.app.reset();
+  overlay = new OverlayRecorder();
+  setOverlayBackend(overlay);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+
+function open(argument?: IntId): SeckillController {
+  const registry = new Registry();
+  const scope = registry.createScope(registry.root, { name: '/seckill', argument });
+  registry.lazyPut(SeckillController, () => new SeckillController(), { scope });
+  return registry.find(SeckillController, undefined, { scope });
+}
+
+describe('flash sale', () => {
+  it('reads the activity, its slots with their statuses, and page 1 of the first slot', async () => {
+    const c = open(21);
+    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
+    expect(c.slots.value.map((s) => c.statusOf(s))).toEqual(['已结束', '抢购中', '未开始', '未开始']);
+    expect(queries()).toEqual(['/activity/detail/21', '/activity/activityProduct/2100?pageNo=1&pageSize=20']);
+    expect(c.products.refresh.noMore.value).toBe(false);
+    expect(c.buttonOf(c.products.items.value[0]!).text).toBe('已结束');
+  });
+
+  it('switches slots, pages to the end and pulls down without reading the activity again', async () => {
+    const c = open(21);
+    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
+    await c.selectTime(1);
+    expect(c.buttonOf(c.products.items.value[0]!).text).toBe('立即抢');
+    await c.loadMoreData();
+    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([23, true]);
+    await c.refreshData();
+    expect(c.products.items.value).toHaveLength(20);
+    await c.selectTime(2);
+    expect(queries()).toEqual([
+      '/activity/detail/21',
+      '/activity/activityProduct/2100?pageNo=1&pageSize=20',
+      '/activity/activityProduct/2101?pageNo=1&pageSize=20',
+      '/activity/activityProduct/2101?pageNo=2&pageSize=20',
+      '/activity/activityProduct/2101?pageNo=1&pageSize=20',
+      '/activity/activityProduct/2102?pageNo=1&pageSize=20',
+    ]);
+    expect(c.selected.value).toBe(2);
+    expect(c.buttonOf(c.products.items.value[0]!).text).toBe('未开始');
+  });
+
+  it('keeps only the newest slot when an older slot answers last', async () => {
+    const c = open(21);
+    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
+    fixture.app.fault({ method: 'GET', path: '/activity/activityProduct/{itemId}', delayMs: 150 });
+    const older = c.selectTime(0);
+    await c.selectTime(1);
+    await older;
+    expect([c.products.items.value.length, c.selected.value]).toEqual([20, 1]);
+  });
+
+  it('sends nothing without an activity id, and no product request for an activity without slots', async () => {
+    const none = open(undefined);
+    await none.refreshData();
+    expect(queries()).toEqual([]);
+    fixture.app.fault({ method: 'GET', path: '/activity/detail/{activityId}', body: '{"code":200,"data":{"itemList":[]}}' });
+    const empty = open(22);
+    await vi.waitFor(() => expect(queries()).toEqual(['/activity/detail/22']));
+    await empty.loadMoreData();
+    expect([queries().length, empty.slots.value.length, overlay.showing]).toEqual([1, 0, undefined]);
+  });
+});

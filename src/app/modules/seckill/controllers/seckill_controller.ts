@@ -1,0 +1,97 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { torv } from '../../../../api';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { unawaited } from '../../../../core/utils/unawaited';
+import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import type { ActivityItemResponse } from '../../../../model/activity_item_response';
+import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
+import { nav, type IntId } from '../../../routes/app_routes';
+import { checkTime, returnBtn, type CardButton, type SlotStatus } from './seckill_rules';
+
+export const SECKILL_PAGE_SIZE = 20;
+
+/**
+ * "/seckill": one flash-sale activity (the route argument), its time slots with their status, and
+ * the products of the selected slot, paged. The activity is read once; statuses go by each slot's
+ * own `current`, so they stay as first read.
+ */
+export class SeckillController extends Controller {
+  readonly activityId: IntId | undefined = this.argument<IntId | undefined>();
+  readonly slots: ShallowRef<readonly ActivityItemResponse[]> = shallowRef([]);
+  readonly selected: Ref<number> = ref(0);
+  itemId: IntId | undefined;
+  readonly products = new PagedList<ActivityItemSubProductResponse>();
+
+  override onInit(): void {
+    unawaited('Flash sale', this.loadData());
+  }
+
+  async loadData(): Promise<void> {
+    const activityId = this.activityId;
+    if (activityId === undefined) return;
+    const activity = (await new torv().getDefaultApi().detailUsingGET3({ activityId })).data.data;
+    this.slots.value = activity?.itemList ?? [];
+    const first = this.slots.value[0];
+    if (first === undefined) return;
+    console.info('Flash-sale slot ends', first.endTime?.toLocal().toString());
+    this.itemId = first.itemId;
+    unawaited('Flash-sale products', this.getDataList());
+  }
+
+  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    const itemId = this.itemId;
+    if (itemId === undefined) {
+      this.products.refresh.finishAll();
+      return;
+    }
+    showLoading('加载中......');
+    await this.products.load(!isload, async (pageNo) => {
+      const answer = await new torv().getDefaultApi().activityProductUsingGET({ itemId, pageNo, pageSize: SECKILL_PAGE_SIZE });
+      return answer.data.data;
+    });
+    closeOverlay();
+  }
+
+  /** Pull down: page 1 of the selected slot again; the cards shown stay until it replaces them. */
+  refreshData(): Promise<void> {
+    this.products.pageNo = 1;
+    return this.getDataList({ isload: false });
+  }
+
+  loadMoreData(): Promise<void> {
+    this.products.startLoadMore();
+    return this.getDataList();
+  }
+
+  /** Switches to slot `index`: its products from page 1, in place of the list (an older slot's answer is dropped). */
+  async selectTime(index: number): Promise<void> {
+    const slot = this.slots.value[index];
+    if (slot === undefined) return;
+    this.itemId = slot.itemId;
+    this.products.startRefresh();
+    this.products.refresh.resetNoMore();
+    this.selected.value = index;
+    console.info('Flash-sale slot ends', slot.endTime?.toLocal().toString());
+    await this.getDataList({ isload: false });
+  }
+
+  statusOf(slot: ActivityItemResponse): SlotStatus {
+    return checkTime(slot.endTime, slot.current, slot.startTime);
+  }
+
+  /** The button of a card, by the selected slot's times. */
+  buttonOf(product: ActivityItemSubProductResponse): CardButton {
+    const slot = this.slots.value[this.selected.value];
+    return returnBtn(product, slot?.endTime, slot?.current, slot?.startTime);
+  }
+
+  /** "立即抢": the product page with the flash-sale price. */
+  grab(product: ActivityItemSubProductResponse): void {
+    if (!this.buttonOf(product).opens || product.productId === undefined) return;
+    void nav.to('/product-details', { productId: product.productId, ms: true });
+  }
+
+  back(): void {
+    nav.back();
+  }
+}
