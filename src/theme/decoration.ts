@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'vue';
 import { type Color } from '../core/utils/color_constant';
+import { definedOnly } from './text_style';
 
 /** A point on a box's own scale: x from −1 (left) to 1 (right), y from −1 (top) to 1 (bottom). */
 export interface BoxPoint {
@@ -44,33 +45,23 @@ export interface BoxShadow {
   readonly spreadRadius: number;
 }
 
-export interface BoxDecorationFields {
-  readonly color?: Color;
-  readonly border?: Border;
-  readonly borderRadius?: BorderRadius;
-  readonly gradient?: LinearGradient;
-  readonly boxShadow?: readonly BoxShadow[];
-}
-
 export interface BoxSize {
   readonly width: number;
   readonly height: number;
 }
 
+export type BoxDecorationFields = { readonly [K in 'color' | 'border' | 'borderRadius' | 'gradient' | 'boxShadow']?: BoxDecoration[K] };
+
 /** A box's fill, border, corners, gradient and shadows. A given gradient hides the fill colour. */
-export class BoxDecoration implements BoxDecorationFields {
-  readonly color?: Color;
-  readonly border?: Border;
-  readonly borderRadius?: BorderRadius;
-  readonly gradient?: LinearGradient;
-  readonly boxShadow?: readonly BoxShadow[];
+export class BoxDecoration {
+  declare readonly color?: Color;
+  declare readonly border?: Border;
+  declare readonly borderRadius?: BorderRadius;
+  declare readonly gradient?: LinearGradient;
+  declare readonly boxShadow?: readonly BoxShadow[];
 
   constructor(fields: BoxDecorationFields = {}) {
-    if (fields.color !== undefined) this.color = fields.color;
-    if (fields.border !== undefined) this.border = fields.border;
-    if (fields.borderRadius !== undefined) this.borderRadius = fields.borderRadius;
-    if (fields.gradient !== undefined) this.gradient = fields.gradient;
-    if (fields.boxShadow !== undefined) this.boxShadow = fields.boxShadow;
+    Object.assign(this, definedOnly(fields));
   }
 
   /** A copy with some parts replaced (for example a corner-radius set). */

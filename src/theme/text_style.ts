@@ -3,33 +3,26 @@ import { type Color } from '../core/utils/color_constant';
 
 export type FontWeight = 400 | 500;
 
-export interface TextStyleFields {
-  readonly color?: Color;
-  /** In screen pixels, already scaled. */
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight | number;
-  readonly fontFamily?: string;
-  /** Line height as a multiple of the font size; inherited when absent. */
-  readonly height?: number;
-  readonly decoration?: 'none' | 'underline' | 'lineThrough';
+export type TextStyleFields = { readonly [K in 'color' | 'fontSize' | 'fontWeight' | 'fontFamily' | 'height' | 'decoration']?: TextStyle[K] };
+
+/** The fields that are given; an absent one stays absent rather than becoming undefined. */
+export function definedOnly<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 /** A text style: what it does not set is inherited from the surrounding text. */
-export class TextStyle implements TextStyleFields {
-  readonly color?: Color;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight | number;
-  readonly fontFamily?: string;
-  readonly height?: number;
-  readonly decoration?: 'none' | 'underline' | 'lineThrough';
+export class TextStyle {
+  declare readonly color?: Color;
+  /** In screen pixels, already scaled. */
+  declare readonly fontSize?: number;
+  declare readonly fontWeight?: FontWeight | number;
+  declare readonly fontFamily?: string;
+  /** Line height as a multiple of the font size; inherited when absent. */
+  declare readonly height?: number;
+  declare readonly decoration?: 'none' | 'underline' | 'lineThrough';
 
   constructor(fields: TextStyleFields) {
-    if (fields.color !== undefined) this.color = fields.color;
-    if (fields.fontSize !== undefined) this.fontSize = fields.fontSize;
-    if (fields.fontWeight !== undefined) this.fontWeight = fields.fontWeight;
-    if (fields.fontFamily !== undefined) this.fontFamily = fields.fontFamily;
-    if (fields.height !== undefined) this.height = fields.height;
-    if (fields.decoration !== undefined) this.decoration = fields.decoration;
+    Object.assign(this, definedOnly(fields));
     Object.freeze(this);
   }
 
