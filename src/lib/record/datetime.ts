@@ -54,6 +54,12 @@ export interface IsoFields {
   us: number;
   /** Minutes east of UTC, or undefined when the text has no zone (local time). */
   offset: number | undefined;
+  /** The text is the very form that writing gives (UTC, fields within their ranges). */
+  canonical?: boolean;
+}
+
+function monthDays(y: number, m: number): number {
+  return m === 2 ? (y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0) ? 29 : 28) : m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
 }
 
 function digits(text: string, at: number, n: number): number {
@@ -78,7 +84,7 @@ function parseCanonical(text: string): IsoFields | undefined {
   const second = digits(text, 17, 2);
   const ms = digits(text, 20, 3);
   if ((year | month | day | hour | minute | second | ms) < 0) return undefined;
-  return { year, month, day, hour, minute, second, ms, us: 0, offset: 0 };
+  return { year, month, day, hour, minute, second, ms, us: 0, offset: 0, canonical: month >= 1 && month <= 12 && day >= 1 && day <= monthDays(year, month) && hour < 24 && minute < 60 && second < 60 };
 }
 
 /** Parses the ISO-8601 form; undefined when the text is not of it. */
@@ -131,6 +137,8 @@ export class DateTime {
     /** The microseconds beyond the milliseconds, 0 to 999. */
     readonly microsecond: number,
     readonly isUtc: boolean,
+    /** The wire text, when the value was read from exactly that text. */
+    private wire?: string,
   ) {}
 
   /** An instant from milliseconds (and microseconds) since the epoch. */
@@ -177,7 +185,7 @@ export class DateTime {
     if (f.offset === undefined) ms = localMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.ms);
     else ms = utcMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.ms) - f.offset * 60000;
     if (!(Math.abs(ms) <= MAX_MS)) throw new FormatError('Date-time out of range', text);
-    return new DateTime(ms, f.us, toUtc || f.offset !== undefined);
+    return new DateTime(ms, f.us, toUtc || f.offset !== undefined, f.canonical ? text : undefined);
   }
 
   /** Parses as {@link parse} and converts to UTC: the form in which every record holds a date-time it read. */
@@ -258,7 +266,7 @@ export class DateTime {
   /** The wire form; only a UTC value can be written. */
   toJsonText(): string {
     if (!this.isUtc) throw new ArgumentError(`DateTime must be in UTC: ${this.toString()}`);
-    return this.fields('T', 'Z');
+    return (this.wire ??= this.fields('T', 'Z'));
   }
 
   /** The text form: `2024-05-01 02:30:00.000Z` (no Z for a local value). */

@@ -38,6 +38,8 @@ export class JsonScanner {
   numStart = 0;
   numEnd = 0;
   numIsInt = false;
+  /** The integer part of the last number, exact while it has at most 15 digits. */
+  intValue = 0;
 
   constructor(readonly text: string) {}
 
@@ -150,12 +152,20 @@ export class JsonScanner {
     const start = this.pos;
     let pos = start;
     let c = text.charCodeAt(pos);
-    if (c === 45) c = text.charCodeAt(++pos);
+    let negative = false;
+    if (c === 45) {
+      negative = true;
+      c = text.charCodeAt(++pos);
+    }
+    let value = 0;
     if (c === 48) c = text.charCodeAt(++pos);
     else if (c >= 49 && c <= 57) {
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
+      do {
+        value = value * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (c >= 48 && c <= 57);
     } else this.fail('bad number', pos);
+    this.intValue = negative ? -value : value;
     let isInt = true;
     if (c === 46) {
       isInt = false;
@@ -181,13 +191,14 @@ export class JsonScanner {
   /** The last scanned integer literal as a bigint, or undefined when outside the signed 64-bit range. */
   int64(): bigint | undefined {
     const len = this.numEnd - this.numStart;
-    if (len <= 15) return BigInt(+this.text.slice(this.numStart, this.numEnd));
+    if (len <= 15) return BigInt(this.intValue);
     const v = BigInt(this.text.slice(this.numStart, this.numEnd));
     return v < INT64_MIN || v > INT64_MAX ? undefined : v;
   }
 
   /** The last scanned number as a JS number. */
   float(): number {
+    if (this.numIsInt && this.numEnd - this.numStart <= 15) return this.intValue === 0 && this.text.charCodeAt(this.numStart) === 45 ? -0 : this.intValue;
     return +this.text.slice(this.numStart, this.numEnd);
   }
 

@@ -64,3 +64,13 @@ describe('a record file as record developers write it', () => {
     expect(() => b.set('nope', 1)).toThrow(TypeError);
   });
 });
+
+describe('records in views', () => {
+  it('stay themselves inside reactive state', async () => {
+    const { reactive, ref } = await import('vue');
+    const r = Item.create((b) => (b.id = 1n));
+    expect(ref(r).value).toBe(r);
+    expect(reactive({ r }).r).toBe(r);
+    expect(reactive({ list: [r] }).list[0]).toBe(r);
+  });
+});

@@ -367,6 +367,10 @@ export class RecordBase {
   }
 }
 
+// Records never change, so a view framework has nothing to track inside one: Vue's reactive()
+// and ref() hold them as they are (the flag Vue looks for), and field reads stay plain getters.
+Object.defineProperty(RecordBase.prototype, '__v_skip', { value: true });
+
 /** Base of every builder: the held record, then one slot per field. */
 export class BuilderBase {
   declare readonly $t: RecordType;
@@ -639,7 +643,10 @@ export class RecordType {
   readonly BuilderImpl: new () => BuilderBase;
   /** `"wire"` followed by the closing quote, to match a member name in place; and `"wire":` for writing. */
   private readonly keyTail: readonly string[];
-  private readonly keyJson: readonly string[];
+  /** `{"wire":` for the first member written, `,"wire":` for the others. */
+  private readonly keyFirst: readonly string[];
+  private readonly keyNext: readonly string[];
+  private readonly stringField: readonly boolean[];
   readonly type: RecordDesc;
   private emptyRecord: RecordBase | undefined;
 
@@ -667,7 +674,9 @@ export class RecordType {
     this.byWire = new Map(fields.map((f) => [f.wireName, f.index]));
     this.blank = fields.map(() => undefined);
     this.keyTail = fields.map((f) => `${f.wireName}"`);
-    this.keyJson = fields.map((f) => `${quote(f.wireName)}:`);
+    this.keyFirst = fields.map((f) => `{${quote(f.wireName)}:`);
+    this.keyNext = fields.map((f) => `,${quote(f.wireName)}:`);
+    this.stringField = fields.map((f) => f.desc.kind === 'string');
     this.type = self;
 
     const Impl = class extends RecordBase {};
@@ -773,6 +782,7 @@ export class RecordType {
     }
     const fields = this.fields;
     const keyTail = this.keyTail;
+    const stringField = this.stringField;
     const n = fields.length;
     let next = 0;
     // A member that fails is remembered, not thrown at once: a later member of the same name
@@ -782,7 +792,15 @@ export class RecordType {
       if (s.ws() !== 34) s.fail('expected a member name');
       let fi: number;
       const p = s.pos + 1;
-      if (next < n && text.startsWith(keyTail[next]!, p)) {
+      let matched = false;
+      if (next < n) {
+        const key = keyTail[next]!;
+        const len = key.length;
+        let j = 0;
+        while (j < len && text.charCodeAt(p + j) === key.charCodeAt(j)) j++;
+        matched = j === len;
+      }
+      if (matched) {
         fi = next;
         s.pos = p + keyTail[next]!.length;
       } else {
@@ -800,7 +818,8 @@ export class RecordType {
         } else {
           const at = s.pos;
           try {
-            v[fi] = fields[fi]!.desc.readText(s);
+            // Texts inline (the commonest kind); every other kind, and every text failure, by descriptor.
+            v[fi] = c === 34 && stringField[fi] ? s.str() : fields[fi]!.desc.readText(s);
           } catch (e) {
             if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError) throw e;
             (failures ??= [])[fi] = wrapAt(e, `.${fields[fi]!.wireName}`) as Error;
@@ -843,17 +862,30 @@ export class RecordType {
   writeRecordText(r: RecordBase): string {
     const v = r.$v;
     const fields = this.fields;
-    const keyJson = this.keyJson;
-    let out = '{';
-    let sep = '';
+    let keys = this.keyFirst;
+    let out = '';
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
-      if (x !== undefined) {
-        out += sep + keyJson[i]! + fields[i]!.desc.writeText(x);
-        sep = ',';
+      if (x === undefined) continue;
+      // The plain kinds inline (one call site per kind keeps them fast); the rest by descriptor.
+      let w: string;
+      switch (typeof x) {
+        case 'string':
+          w = quote(x);
+          break;
+        case 'bigint':
+          w = String(x);
+          break;
+        case 'boolean':
+          w = x ? 'true' : 'false';
+          break;
+        default:
+          w = fields[i]!.desc.writeText(x);
       }
+      out += keys[i]! + w;
+      keys = this.keyNext;
     }
-    return `${out}}`;
+    return out === '' ? '{}' : `${out}}`;
   }
 
   writeRecordJson(r: RecordBase): JsonObject {

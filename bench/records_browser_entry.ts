@@ -1,0 +1,3 @@
+import { measure } from './records_case';
+
+(globalThis as { runRecordsBench?: (rounds: number) => unknown }).runRecordsBench = measure;
