@@ -30,6 +30,17 @@ describe('declaring a record', () => {
     expect(Shop.Impl.name).toBe('_$Shop');
     expect(Shop.builder().constructor.name).toBe('ShopBuilder');
     expect(Shop.serializer.wireName).toBe('Shop');
+    expect((Shop.serializer as { name?: string }).name).toBe('_$ShopSerializer');
+  });
+
+  it('gives nested and list fields their own wire names too', () => {
+    const Tag = defineRecord('Tag', { k: t.string });
+    const Holder = defineRecord('Holder', { tag_: t.record(() => Tag).wire('tag'), tags_: t.list(t.record(() => Tag)).wire('tags') });
+    const r = Holder.fromJsonText('{"tag":{"k":"a"},"tags":[{"k":"b"}]}');
+    expect(r.tag_?.k).toBe('a');
+    expect(r.tags_?.[0]?.k).toBe('b');
+    expect(r.toJsonText()).toBe('{"tag":{"k":"a"},"tags":[{"k":"b"}]}');
+    expect(r.toString()).toContain('tag_=Tag {');
   });
 });
 

@@ -48,6 +48,10 @@ export class RecordSerializer implements Serializer<RecordBase> {
   get wireName(): string {
     return this.record.wireName;
   }
+  /** `_$XSerializer`, after the record it serves. */
+  get name(): string {
+    return `_$${this.record.wireName}Serializer`;
+  }
   serialize(registry: Serializers, value: RecordBase): unknown[] {
     if (!(value instanceof this.record.Impl)) throw new TypeError(`${this.wireName} serializer given another value: ${String(value)}`);
     const out: unknown[] = [];
