@@ -67,7 +67,7 @@ export class torv {
     installChain(this.client, [
       new OAuthInterceptor(new Map<string, string>()),
       new BasicAuthInterceptor(new Map<string, BasicAuthInfo>()),
-      new BearerAuthInterceptor(),
+      new BearerAuthInterceptor(() => new torv()),
       new ApiKeyAuthInterceptor(new Map<string, string>()),
     ]);
   }

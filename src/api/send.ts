@@ -1,6 +1,7 @@
 // Sending an operation: build the request, hand it to the entry's HTTP client, and read the raw
 // answer text into the operation's envelope with the record registry.
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { closeOverlay } from '../lib/kit';
 import type { DeclaredType } from '../lib/record';
 import { ApiError, ClientError, ExchangeError, type ExchangeFailure, type FailedAnswer } from './errors';
 import type { Operation } from './operation';
@@ -55,7 +56,14 @@ export async function sendOperation<E>(
   op: Operation,
   params: Readonly<Record<string, unknown>>,
 ): Promise<ApiResponse<E>> {
-  const request = buildRequest(name, op, params, serializers);
+  let request: BuiltRequest;
+  try {
+    request = buildRequest(name, op, params, serializers);
+  } catch (error) {
+    // Every failed call leaves no loading overlay up, also one that never left.
+    closeOverlay();
+    throw error;
+  }
   let response: AxiosResponse<string>;
   try {
     response = await client.request<string>({
@@ -76,6 +84,7 @@ export async function sendOperation<E>(
     if (answer.body === '') throw new Error('the answer has no body');
     envelope = serializers.readEnvelope(answer.body, op.envelope() as DeclaredType) as E;
   } catch (cause) {
+    closeOverlay();
     throw new ClientError(`the answer of ${name} does not read into its envelope`, request, answer, cause);
   }
   return { data: envelope, status: response.status, statusText: response.statusText, headers: headersOf(response), request };

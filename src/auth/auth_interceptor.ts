@@ -29,6 +29,9 @@ export interface BasicAuthInfo {
  * error on to the next one; a callback ends the request by throwing.
  */
 export abstract class AuthInterceptor {
+  /** Called once when the interceptor is put on the chain of `client`. */
+  onInstall(_client: AxiosInstance): void {}
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     return config;
   }
@@ -54,6 +57,7 @@ export abstract class AuthInterceptor {
  * passing through the error callbacks.
  */
 export function installChain(client: AxiosInstance, chain: readonly AuthInterceptor[]): void {
+  for (const interceptor of chain) interceptor.onInstall(client);
   client.interceptors.request.use(async (config) => {
     let current = config;
     for (const interceptor of chain) current = await interceptor.onRequest(current);

@@ -1,9 +1,26 @@
-import { keyValueStore } from '../platform/key_value_store';
+import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { StorageKeys } from '../platform/storage_keys';
+
+/** The key-value store when it is installed and open. */
+function openStore(): KeyValueStore | undefined {
+  if (!keyValueStore.isInstalled()) return undefined;
+  const store = keyValueStore.get();
+  return store.isOpen() ? store : undefined;
+}
 
 /** The token stored at this moment, if any; none while the key-value store is not installed and open. */
 export function storedToken(): string | undefined {
-  if (!keyValueStore.isInstalled()) return undefined;
-  const store = keyValueStore.get();
-  return store.isOpen() ? store.getString(StorageKeys.token) : undefined;
+  return openStore()?.getString(StorageKeys.token);
+}
+
+/** The refresh token stored at this moment, if any. */
+export function storedRefreshToken(): string | undefined {
+  return openStore()?.getString(StorageKeys.refreshToken);
+}
+
+/** Stores a renewed token under "token"; "refreshToken" and every other key stay as they are. */
+export async function storeToken(token: string): Promise<void> {
+  const store = openStore();
+  if (!store) throw new Error('the key-value store is not open');
+  await store.set(StorageKeys.token, token);
 }
