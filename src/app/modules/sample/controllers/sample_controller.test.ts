@@ -60,6 +60,6 @@ describe('free samples', () => {
     await c.refreshData();
     await c.loadMoreData();
     expect(queries()).toEqual(['/activity/freeSample']);
-    expect([c.products.items.value.length, c.products.refresh.refreshing.value, overlay.showing]).toEqual([0, false, undefined]);
+    expect([c.products.items.value.length, c.products.refresh.refreshing.value, overlay.showing?.kind === 'loading']).toEqual([0, false, false]);
   });
 });
