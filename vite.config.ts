@@ -24,7 +24,7 @@ function fixtureBackEnd(): Plugin {
 
 // Vant's icon style carries its font inline (about 30 KB gzip) and so weighs on every screen that
 // shows a popup or a toast. Serve the font as a file instead: the browser fetches it only when an icon shows.
-function vantIconFontAsFile(): Plugin {
+export function vantIconFontAsFile(): Plugin {
   const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/kelvora');
   return {
     name: 'kelvora-vant-icon-font-file',

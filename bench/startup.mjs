@@ -22,8 +22,8 @@ console.log('building the app and the floor page ...');
 npx(['vite', 'build']);
 npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
 
-const app = await startFixtureServer({ staticDir: join(root, 'dist') });
-const floor = await startFixtureServer({ staticDir: join(root, 'bench/out/floor') });
+const app = await startFixtureServer({ staticDir: join(root, 'dist'), compress: true });
+const floor = await startFixtureServer({ staticDir: join(root, 'bench/out/floor'), compress: true });
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),

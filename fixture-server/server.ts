@@ -2,6 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { createFixtureApp, type FixtureApp, type FixtureOptions } from './app';
 
 const TYPES: Record<string, string> = {
@@ -24,8 +25,11 @@ export interface RunningFixture {
   close(): Promise<void>;
 }
 
-/** Serves a built app from `staticDir` (index.html for unknown paths) beside the fixture back end. */
-export async function startFixtureServer(opts: { port?: number; staticDir?: string } & FixtureOptions = {}): Promise<RunningFixture> {
+/**
+ * Serves a built app from `staticDir` (index.html for unknown paths) beside the fixture back end.
+ * `compress`: static files go gzip-encoded when the client accepts it, as a production host sends them (the start-up benchmark).
+ */
+export async function startFixtureServer(opts: { port?: number; staticDir?: string; compress?: boolean } & FixtureOptions = {}): Promise<RunningFixture> {
   const app = createFixtureApp(opts);
   const root = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const server = createServer((req, res) => {
@@ -33,7 +37,8 @@ export async function startFixtureServer(opts: { port?: number; staticDir?: stri
       void app.handle(req, res);
       return;
     }
-    void serveStatic(root, req.url ?? '/', res);
+    const gzip = opts.compress === true && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    void serveStatic(root, req.url ?? '/', res, gzip);
   });
   await new Promise<void>((done) => server.listen(opts.port ?? 0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
@@ -49,7 +54,7 @@ export async function startFixtureServer(opts: { port?: number; staticDir?: stri
   };
 }
 
-async function serveStatic(root: string, url: string, res: ServerResponse): Promise<void> {
+async function serveStatic(root: string, url: string, res: ServerResponse, gzip = false): Promise<void> {
   const path = decodeURIComponent(url.split('?')[0] ?? '/');
   let file = normalize(join(root, path));
   if (!file.startsWith(root)) {
@@ -70,6 +75,12 @@ async function serveStatic(root: string, url: string, res: ServerResponse): Prom
   const body = await readFile(file);
   res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
   if (file.includes(`${join(root, 'assets')}`)) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+  if (gzip && /\.(html|js|css|json|svg)$/.test(file)) {
+    res.setHeader('content-encoding', 'gzip');
+    res.setHeader('vary', 'accept-encoding');
+    res.end(gzipSync(body));
+    return;
+  }
   res.end(body);
 }
 

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { find, nextFrame, registry } from '../../lib/kit';
+import { keyValueStore } from '../../platform/key_value_store';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import { HomeController } from '../../app/modules/home/controllers/home_controller';
+import { MeController } from '../../app/modules/me/controllers/me_controller';
+import { HomeBinding } from '../../app/modules/home/bindings/home_binding';
+import { InitialBindings } from './initial_bindings';
+
+describe('initial bindings', () => {
+  beforeEach(async () => {
+    registry.reset();
+    const store = new FakeKeyValueStore();
+    await store.open();
+    keyValueStore.install(store);
+  });
+
+  it('registers the four tabs and the three services eagerly, in order, before any route', () => {
+    new InitialBindings().dependencies();
+    expect(registry.root.registrations.map((r) => [r.cls.name, r.instance !== undefined])).toEqual([
+      ['HomeController', true],
+      ['MomentListController', true],
+      ['CategoryController', true],
+      ['MeController', true],
+      ['PrefUtils', true],
+      ['ApiClient', true],
+      ['NetworkInfo', true],
+    ]);
+  });
+
+  it('keeps the tab controllers when a route with the same binding comes and goes', async () => {
+    new InitialBindings().dependencies();
+    const home = find(HomeController);
+    const scope = registry.createScope(registry.root, { name: '/home', argument: undefined });
+    registry.runInScope(scope, () => new HomeBinding().dependencies());
+    expect(registry.find(HomeController, undefined, { scope })).toBe(home);
+    registry.disposeScope(scope);
+    await nextFrame();
+    expect(find(HomeController)).toBe(home);
+    expect(home.isClosed).toBe(false);
+    expect(find(MeController).isClosed).toBe(false);
+  });
+});
