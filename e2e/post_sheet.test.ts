@@ -29,6 +29,7 @@ test.describe('the post sheet', () => {
     expect((await stack(page)).at(-1)?.argument).toEqual({ type: 2, urls: [picture(1), picture(2), picture(3)] });
 
     await back(page);
+    await expect(page.locator('.kit-page')).toHaveCount(1);
     await page.locator('.bottom-bar__button').tap();
     await rows(page).filter({ hasText: '图片' }).tap();
     await expect(page.locator('.post-sheet')).toBeHidden();
@@ -49,6 +50,7 @@ test.describe('the post sheet', () => {
     expect((await stack(page)).at(-1)?.argument).toEqual({ type: 3, urls: [video] });
 
     await back(page);
+    await expect(page.locator('.kit-page')).toHaveCount(1);
     await queuePick(page, 'pickVideo', { error: 'permission denied' });
     await page.locator('.bottom-bar__button').tap();
     await rows(page).filter({ hasText: '视频' }).tap();
