@@ -12,4 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Upload host of the object store: empty for the service's own, else an address or a path on the page's origin. */
   readonly VITE_UPLOAD_HOST?: string;
+  /** The privacy-policy and user-agreement pages. */
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_AGREEMENT_URL?: string;
+  /** The push service's app key and app secret: secrets, never printed. */
+  readonly VITE_MOBPUSH_APP_KEY?: string;
+  readonly VITE_MOBPUSH_APP_SECRET?: string;
 }
