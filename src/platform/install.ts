@@ -11,6 +11,17 @@ import { urlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher/web';
 import { objectStorage } from './object_storage';
 import { QiniuObjectStorage } from './object_storage/web';
+import { pushService } from './push_service';
+import { WebPushService } from './push_service/web';
+import { carrierLogin } from './carrier_login';
+import { WebCarrierLogin } from './carrier_login/web';
+import { pushChannel } from './push_channel';
+import { WebPushChannel } from './push_channel/web';
+import { updater } from './updater';
+import { WebUpdater } from './updater/web';
+import { appInfo } from './app_info';
+import { WebAppInfo } from './app_info/web';
+import { version as packageVersion } from '../../package.json';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -74,6 +85,34 @@ const installers: Installer<unknown>[] = [
     port: objectStorage,
     // Devices put with the storage SDK as browsers do; the test build puts to the fixture's stand-in.
     web: () => new QiniuObjectStorage(),
+  }),
+  // The push service, carrier login, push channel and updater have no plugin in this build:
+  // devices use the web stand-ins until their native plugins are added.
+  entry({
+    port: pushService,
+    web: () => new WebPushService(),
+    fake: async () => new (await import('./push_service/fake')).FakePushService(),
+  }),
+  entry({
+    port: carrierLogin,
+    web: () => new WebCarrierLogin(),
+    fake: async () => new (await import('./carrier_login/fake')).FakeCarrierLogin(),
+  }),
+  entry({
+    port: pushChannel,
+    web: () => new WebPushChannel(),
+    fake: async () => new (await import('./push_channel/fake')).FakePushChannel(),
+  }),
+  entry({
+    port: updater,
+    web: () => new WebUpdater(),
+    fake: async () => new (await import('./updater/fake')).FakeUpdater(),
+  }),
+  entry({
+    port: appInfo,
+    web: () => new WebAppInfo(packageVersion),
+    native: async () => new (await import('./app_info/native')).NativeAppInfo(),
+    fake: async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion),
   }),
 ];
 

@@ -7,6 +7,7 @@ export { default as CustomSwitch } from './CustomSwitch.vue';
 export { default as ClearButton } from './ClearButton.vue';
 export { default as CommonImageView } from './CommonImageView.vue';
 export { default as Loading } from './Loading.vue';
+export { default as LottieView } from './LottieView.vue';
 export { default as KeepAliveWidget } from './KeepAliveWidget.vue';
 export { default as KeepAlivePage } from './KeepAlivePage.vue';
 export { ButtonFontStyle, ButtonPadding, ButtonShape, ButtonVariant } from './custom_button';

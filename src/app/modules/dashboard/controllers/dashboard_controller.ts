@@ -1,12 +1,38 @@
 import { ref } from 'vue';
+import { torv } from '../../../../api';
+import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
-import { nav } from '../../../routes/app_routes';
+import type { ApiResultOfApplicationVersionResponse } from '../../../../model/api_result_of_application_version_response';
+import type { ApplicationVersionResponse } from '../../../../model/application_version_response';
+import { appExit } from '../../../../platform/app_exit';
+import { appInfo } from '../../../../platform/app_info';
+import { carrierLogin } from '../../../../platform/carrier_login';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { mediaPicker, type PickedFile } from '../../../../platform/media_picker';
+import { pushChannel, type MethodCall } from '../../../../platform/push_channel';
+import { pushService, type Unsubscribe } from '../../../../platform/push_service';
 import { StorageKeys } from '../../../../platform/storage_keys';
+import { updater } from '../../../../platform/updater';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { nav } from '../../../routes/app_routes';
 import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
 import PostSheet from '../widgets/PostSheet.vue';
+import PrivacyConsentDialog from '../widgets/PrivacyConsentDialog.vue';
+import UpdateDialog from '../widgets/UpdateDialog.vue';
 import { momentsArgument, type PostChoice } from './post_choice';
+import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
+import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
+
+export { PushData, parsePushData } from './push_data';
+
+/** Outside services answer nothing we examine; a failed call is dropped. */
+function fireAndForget(call: Promise<unknown>): void {
+  call.catch(() => undefined);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The start screen: which of the four tabs shows, the post sheet, and the app-wide services started at start-up. */
 export class DashboardController extends Controller {
@@ -17,25 +43,128 @@ export class DashboardController extends Controller {
   override onInit(): void {
     if (keyValueStore.get().get(StorageKeys.accept) === true) void this.mob();
     void this.checkVersion();
+    pushChannel.get().setMethodCallHandler(this._handleMethod);
   }
 
   override onReady(): void {
     void this.initPrivace();
   }
 
-  /** Starts the push and one-click-login services once consent is stored. */
+  override onClose(): void {
+    this.unsubscribePush?.();
+    pushChannel.get().setMethodCallHandler(undefined);
+  }
+
+  /** Starts the one-click-login and push services; once a run. Nothing waits for their answers. */
   async mob(): Promise<void> {
-    // Filled in with the push services.
+    if (this.unsubscribePush) return;
+    fireAndForget(carrierLogin.get().submitPrivacyGrantResult(true));
+    const push = pushService.get();
+    fireAndForget(push.submitPrivacyGrantResult(true));
+    if (appInfo.get().platform() === 'ios') {
+      fireAndForget(push.setRegion(0));
+      fireAndForget(push.registerApp(Settings.pushAppKey, Settings.pushAppSecret));
+      fireAndForget(push.setCustomNotification());
+      fireAndForget(push.setAPNsForProduction(true));
+    }
+    this.unsubscribePush = push.addPushReceiver(
+      (event) => this._onEvent(event),
+      (error) => this._onError(error),
+    );
   }
 
-  /** Asks the back end for the latest app version. */
-  async checkVersion(): Promise<void> {
-    // Filled in with the version check.
-  }
-
-  /** Asks for privacy consent when none is stored. */
+  /** Shows the consent dialog when nothing is stored under "accept". */
   async initPrivace(): Promise<void> {
-    // Filled in with the consent dialog.
+    if (keyValueStore.get().get(StorageKeys.accept) !== undefined) return;
+    await nav.dialog(PrivacyConsentDialog, {
+      dismissible: false,
+      className: 'privacy-consent-popup',
+      props: {
+        policyUrl: Settings.privacyPolicyUrl,
+        onAgree: () => {
+          void this.mob();
+          fireAndForget(keyValueStore.get().set(StorageKeys.accept, true));
+        },
+        onRefuse: () => fireAndForget(appExit.get().exit()),
+      },
+    });
+  }
+
+  /** One message of the push service's stream. */
+  _onEvent(event: unknown): void {
+    let action: PushAction;
+    try {
+      action = serviceAction(event);
+    } catch (error) {
+      console.log(`Push message dropped: ${errorText(error)}`);
+      return;
+    }
+    this.follow(action);
+  }
+
+  _onError(error: unknown): void {
+    console.log(`Push stream error: ${errorText(error)}`);
+  }
+
+  /** The native push channel's handler; a site id that does not read goes back to the native side as the call's error. */
+  _handleMethod = async (call: MethodCall): Promise<void> => {
+    if (call.method !== 'pushData') return;
+    if (typeof call.arguments !== 'string') throw new TypeError('pushData takes a text');
+    this.follow(channelAction(parsePushData(call.arguments)));
+  };
+
+  private follow(action: PushAction): void {
+    if (action.kind === 'open') {
+      if (action.route === '/news-detail') void nav.to(action.route, action.argument);
+      else void nav.to(action.route, action.argument);
+    } else if (action.kind === 'clearBadge') {
+      fireAndForget(pushService.get().clearBadge());
+    } else if (action.reason) {
+      console.log(`Push message opens nothing: ${action.reason}`);
+    }
+  }
+
+  /** Compares the back end's latest version with the installed one and offers the update. */
+  async checkVersion(): Promise<void> {
+    try {
+      const platform = appInfo.get().platform();
+      const answer = await new torv().getDefaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
+      const installed = await appInfo.get().version();
+      const decision = versionDecision(installed, answer.data.data);
+      if (decision.kind === 'none') {
+        if (decision.reason) console.log(`Version check: ${decision.reason}`);
+        return;
+      }
+      if (platform === 'ios') this.showIOSDialog(answer.data);
+      else await this.initXUpdate(answer.data.data!);
+    } catch (error) {
+      console.log(`Version check ended: ${errorText(error)}`);
+    }
+  }
+
+  /** The update dialog; a forced update can be closed neither by a tap outside nor by a button. */
+  showIOSDialog(result: ApiResultOfApplicationVersionResponse): void {
+    const version = result.data;
+    if (!version) return;
+    const forced = version.forceUpdate === true;
+    void nav.dialog(UpdateDialog, {
+      dismissible: !forced,
+      round: false,
+      className: 'update-dialog-popup',
+      props: {
+        ...updateDialogTexts(version),
+        explain: version.versionExplain ?? '',
+        forced,
+        onGo: () => fireAndForget(urlLauncher.get().launch(version.downloadUrl ?? '')),
+      },
+    });
+  }
+
+  /** Hands the update to the Android updater; elsewhere nothing. */
+  async initXUpdate(version: ApplicationVersionResponse): Promise<void> {
+    if (appInfo.get().platform() !== 'android') return;
+    await updater.get().init({ ...updaterOptions });
+    fireAndForget(updater.get().updateByInfo(updateEntityFor(version)));
   }
 
   changeNav = async (index: number): Promise<void> => {
@@ -61,4 +190,5 @@ export class DashboardController extends Controller {
   };
 
   private shownIndex = 0;
+  private unsubscribePush: Unsubscribe | undefined;
 }

@@ -18,9 +18,9 @@ export class PushData {
     member(map, 'from_tcp', 'boolean');
     member(map, 'id', 'string');
     member(map, 'channel', 'string');
-    const siteId = member(map, 'siteID', 'string') ?? '';
-    const newsId = member(map, 'newID', 'string') ?? '';
-    const type = member(map, 'type', 'string') ?? '';
+    const siteId = text(map, 'siteID');
+    const newsId = text(map, 'newID');
+    const type = text(map, 'type');
     return new PushData(siteId, newsId, type);
   }
 }
@@ -31,6 +31,10 @@ function member(map: Record<string, unknown>, name: string, kind: 'string' | 'bo
   if (value === null || value === undefined) return undefined;
   if (typeof value !== kind) throw new TypeError(`"${name}" is not a ${kind === 'string' ? 'String' : 'bool'}: ${JSON.stringify(value)}`);
   return value;
+}
+
+function text(map: Record<string, unknown>, name: string): string {
+  return (member(map, name, 'string') as string | undefined) ?? '';
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openApp, portField, storeSnapshot, topPage } from './hooks';
+
+interface Call {
+  method: string;
+  args: unknown[];
+}
+
+const consent = (page: Page) => page.locator('.privacy-consent');
+
+test.describe('privacy consent on a first start', () => {
+  test('the version request goes out before the dialog shows, and no push call before "同意"', async ({ page }) => {
+    const events: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/common/lastVersion')) events.push('version request');
+    });
+    page.on('console', (m) => {
+      if (m.text() === 'consent dialog shown') events.push('dialog');
+    });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('.privacy-consent')) {
+          console.log('consent dialog shown');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page, { store: {} });
+    await expect(consent(page)).toBeVisible();
+    await expect(page.getByText('欢迎使用KelvoraAPP')).toBeVisible();
+    await expect.poll(() => events).toEqual(['version request', 'dialog']);
+    // The policy page runs no scripts.
+    await expect(page.locator('.privacy-consent__page')).toHaveAttribute('sandbox', '');
+    expect(await portField<Call[]>(page, 'pushService', 'calls')).toEqual([]);
+    expect(await portField<Call[]>(page, 'carrierLogin', 'calls')).toEqual([]);
+
+    // Neither back nor a tap outside closes it.
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(consent(page)).toBeVisible();
+  });
+
+  test('"同意" reports consent, registers on iOS, subscribes, stores accept, and the next start asks nothing', async ({ page }) => {
+    await openApp(page, {
+      store: {},
+      setup: (hooks) => {
+        (hooks.port('appInfo') as { currentPlatform: string }).currentPlatform = 'ios';
+      },
+    });
+    // On iOS the update offer of the same start stands above the consent dialog.
+    await page.locator('.update-dialog').getByText('下次再说').click();
+    await consent(page).getByText('同意', { exact: true }).click();
+    await expect(consent(page)).toHaveCount(0);
+    expect(await portField<Call[]>(page, 'carrierLogin', 'calls')).toEqual([{ method: 'submitPrivacyGrantResult', args: [true] }]);
+    expect((await portField<Call[]>(page, 'pushService', 'calls')).map((c) => [c.method, ...c.args])).toEqual([
+      ['submitPrivacyGrantResult', true],
+      ['setRegion', 0],
+      ['registerApp', false, false],
+      ['setCustomNotification'],
+      ['setAPNsForProduction', true],
+      ['addPushReceiver'],
+    ]);
+    await expect.poll(async () => (await storeSnapshot(page)).accept).toBe(true);
+
+    await page.reload();
+    await expect(page.locator('.dashboard')).toBeVisible();
+    await expect.poll(async () => (await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method)).toContain('addPushReceiver');
+    await page.waitForTimeout(300);
+    await expect(consent(page)).toHaveCount(0);
+  });
+
+  test('on Android "同意" makes no registration call', async ({ page }) => {
+    await openApp(page, { store: {} });
+    await consent(page).getByText('同意', { exact: true }).click();
+    expect((await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method)).toEqual(['submitPrivacyGrantResult', 'addPushReceiver']);
+  });
+
+  test('"拒绝" ends the app and stores nothing', async ({ page }) => {
+    await openApp(page, { store: {} });
+    await consent(page).getByText('拒绝', { exact: true }).click();
+    await expect.poll(() => portField<number>(page, 'appExit', 'exits')).toBe(1);
+    expect((await storeSnapshot(page)).accept).toBeUndefined();
+    expect(await portField<Call[]>(page, 'pushService', 'calls')).toEqual([]);
+  });
+});
+
+test.describe('push messages', () => {
+  const emit = (page: Page, event: unknown) => page.evaluate((e) => (window.__kelvora!.port('pushService') as { emit(e: unknown): void }).emit(e), event);
+  const channel = (page: Page, method: string, args: unknown) =>
+    page.evaluate(([m, a]) => (window.__kelvora!.port('pushChannel') as { call(m: string, a: unknown): Promise<string | undefined> }).call(m, a), [method, args] as const);
+  const message = (extras: unknown) => JSON.stringify({ result: { extrasMap: extras } });
+
+  test('a news message from the push service opens the article, even above another article', async ({ page }) => {
+    await openApp(page);
+    await emit(page, message({ type: 'news', newsID: 5 }));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/news-detail');
+    await expect(topPage(page)).toContainText('5');
+    await emit(page, message({ type: 'news', newsID: 6 }));
+    await expect(page.locator('.kit-page[data-route="/news-detail"]')).toHaveCount(2);
+  });
+
+  test('a site message on the native channel opens the site with its integer id', async ({ page }) => {
+    await openApp(page);
+    expect(await channel(page, 'pushData', '[{"type":"site"},{"siteID":"12"}]')).toBeUndefined();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/construction-site');
+    await expect(topPage(page)).toContainText('12');
+  });
+
+  test('messages that open nothing', async ({ page }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
+    await openApp(page);
+    await emit(page, message({ type: 'promo' }));
+    await emit(page, JSON.stringify({ result: {} }));
+    await emit(page, message({ type: 'news', newsID: '' }));
+    expect(await channel(page, 'pushData', '[{"type":"site","siteID":12}]')).toBeUndefined();
+    expect(await channel(page, 'pushData', '[{"type":"site","siteID":"x1"}]')).toMatch(/x1/);
+    expect(await channel(page, 'other', '[]')).toBeUndefined();
+    expect(await channel(page, 'pushData', 42)).toMatch(/text/);
+    expect((await portField<Call[]>(page, 'pushService', 'calls')).filter((c) => c.method === 'clearBadge')).toHaveLength(1);
+    expect(printed.some((t) => t.startsWith('Error parsing pushData: '))).toBe(true);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
+  });
+});
+
+test.describe('version check', () => {
+  test('iOS shows the update dialog; "立即前往" opens the download page and leaves the dialog', async ({ page }) => {
+    await openApp(page, {
+      setup: (hooks) => {
+        (hooks.port('appInfo') as { currentPlatform: string }).currentPlatform = 'ios';
+      },
+    });
+    const dialog = page.locator('.update-dialog');
+    await expect(dialog).toContainText('是否升级到1.3.0版本');
+    await expect(dialog).toContainText('新版本大小： 35.0MB');
+    await expect(dialog.getByText('下次再说')).toBeVisible();
+    await dialog.getByText('立即前往').click();
+    await expect.poll(() => portField<string[]>(page, 'urlLauncher', 'launched')).toEqual(['https://download.kelvora.example/app/kelvora-1.3.0.apk']);
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('下次再说').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('Android hands the update to the updater with its fixed options and version code 1', async ({ page, fixture }) => {
+    await openApp(page);
+    await expect.poll(() => portField<unknown[]>(page, 'updater', 'calls')).toHaveLength(2);
+    const [init, update] = await portField<{ method: string; options?: unknown; entity?: unknown }[]>(page, 'updater', 'calls');
+    expect(init).toEqual({
+      method: 'init',
+      options: { debug: true, isGet: true, isPostJson: false, timeout: 25000, isWifiOnly: false, isAutoMode: false, supportSilentInstall: false, enableRetry: false, retryContent: '', retryUrl: '' },
+    });
+    expect(update).toEqual({
+      method: 'updateByInfo',
+      entity: { hasUpdate: true, isForce: false, versionCode: 1, versionName: 'Kelvora 1.3.0', updateContent: expect.stringContaining('施工场地') as unknown, downloadUrl: 'https://download.kelvora.example/app/kelvora-1.3.0.apk' },
+    });
+    expect(fixture.app.log.filter((r) => r.path === '/common/lastVersion').map((r) => r.query)).toEqual(['appType=2']);
+  });
+});
