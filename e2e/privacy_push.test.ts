@@ -10,15 +10,29 @@ interface Call {
 const consent = (page: Page) => page.locator('.privacy-consent');
 
 test.describe('privacy consent on a first start', () => {
-  test('the version request goes out before the dialog shows, and no push call before "同意"', async ({ page }) => {
+  test('the version request goes out before the dialog shows, and no push call before "同意"', async ({ page, fixture }) => {
+    // The order in which the page sends the request and shows the dialog; the browser may hold a
+    // sent request in its own connection queue for a while, so the page's send is what counts.
     const events: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/common/lastVersion')) events.push('version request');
-    });
     page.on('console', (m) => {
-      if (m.text() === 'consent dialog shown') events.push('dialog');
+      if (m.text() === 'version request sent') events.push(m.text());
+      if (m.text() === 'consent dialog shown') {
+        // The fixture server runs in this process: what it has seen by now came before the dialog.
+        if (fixture.app.log.some((r) => r.path === '/common/lastVersion')) events.push('version request seen by the server');
+        events.push(m.text());
+      }
     });
     await page.addInitScript(() => {
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { url?: string }, ...args: unknown[]) {
+        this.url = String(args[1]);
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+        if (this.url?.includes('/common/lastVersion')) console.log('version request sent');
+        return send.call(this, body);
+      };
       new MutationObserver((_, observer) => {
         if (document.querySelector('.privacy-consent')) {
           console.log('consent dialog shown');
@@ -29,7 +43,7 @@ test.describe('privacy consent on a first start', () => {
     await openApp(page, { store: {} });
     await expect(consent(page)).toBeVisible();
     await expect(page.getByText('欢迎使用KelvoraAPP')).toBeVisible();
-    await expect.poll(() => events).toEqual(['version request', 'dialog']);
+    await expect.poll(() => events).toEqual(['version request sent', 'version request seen by the server', 'consent dialog shown']);
     // The policy page runs no scripts.
     await expect(page.locator('.privacy-consent__page')).toHaveAttribute('sandbox', '');
     expect(await portField<Call[]>(page, 'pushService', 'calls')).toEqual([]);

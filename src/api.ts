@@ -49,6 +49,8 @@ export function createHttpClient(): AxiosInstance {
     maxRedirects: HttpSettings.maxRedirects,
     validateStatus: (status) => status >= 200 && status <= 299,
     responseType: 'text',
+    // The back end uses no XSRF cookie; reading one would hold every request back a task or more.
+    xsrfCookieName: '',
     transformRequest: [(data: unknown) => data],
     transformResponse: [checkJsonText],
   });
