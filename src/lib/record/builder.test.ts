@@ -108,6 +108,8 @@ describe('builder identity and copy-out', () => {
     expect(() => b.tags.add(1 as never)).toThrow(TypeError);
     expect(() => b.replace(Goods.empty() as never)).toThrow(TypeError);
     expect(() => b.set('nope' as never, 1 as never)).toThrow(TypeError);
+    expect(() => (b.extra = new Date() as never)).toThrow(TypeError);
+    expect(() => (b.extra = { a: undefined } as never)).toThrow(TypeError);
   });
 
   it('takes the factory update once and builds; without one every field is absent', () => {

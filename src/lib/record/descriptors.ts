@@ -431,10 +431,12 @@ function isJsonValue(v: unknown): v is JsonValue {
     case 'number':
     case 'boolean':
       return true;
-    case 'object':
+    case 'object': {
       if (v === null) return true;
       if (Array.isArray(v)) return v.every(isJsonValue);
-      return Object.values(v).every(isJsonValue);
+      const proto = Object.getPrototypeOf(v) as unknown;
+      return (proto === Object.prototype || proto === null) && Object.values(v).every(isJsonValue);
+    }
     default:
       return false;
   }

@@ -8,18 +8,18 @@
  *
  * export const ShopInfo = defineRecord('ShopInfo', {
  *   address: t.string,
+ *   birthday: t.date,                             // calendar Date (CalendarDate; `Date` in src/model/date.ts)
+ *   child: t.list(t.self),                        // the record itself (a category's sub-categories)
+ *   createTime: t.dateTime,                       // DateTime (UTC after reading)
+ *   extra: t.json,                                // any JSON value (JsonValue)
  *   id: t.int64,                                  // bigint: 5n
+ *   labels: t.stringMap,                          // ReadonlyMap<string, string>, in the order read or set
  *   mapModel: t.record(() => MapModel),           // nested record (thunk: order and cycles don't matter)
+ *   price: t.decimal,                             // number; 88 is written and shown as 88.0
  *   productList: t.list(t.record(() => ProductListResponse)),
  *   score: t.num,                                 // Num = bigint (integer) | number (decimal), as it arrived
- *   price: t.decimal,                             // number; 88 is written and shown as 88.0
  *   show_: t.bool.wire('show'),                   // field show_ travels as "show"
- *   extra: t.json,                                // any JSON value (JsonValue)
- *   labels: t.stringMap,                          // ReadonlyMap<string, string>, in the order read or set
- *   createTime: t.dateTime,                       // DateTime (UTC after reading)
- *   birthday: t.date,                             // calendar Date (CalendarDate; `Date` in src/model/date.ts)
  *   tags: t.list(t.string),                       // readonly string[]
- *   child: t.list(t.self),                        // the record itself (a category's sub-categories)
  * });
  * export type ShopInfo = RecordOf<typeof ShopInfo>;
  * export type ShopInfoBuilder = BuilderOf<typeof ShopInfo>;
@@ -71,6 +71,14 @@
  * {@link JsonSyntaxError} or {@link FormatError} (a date or date-time text that does not parse).
  * A null member reads as absent, unknown members are skipped, members may come in any order;
  * writing puts present fields in field order and never writes null.
+ *
+ * The reader is the kernel's own, on every runtime: it reads text straight into records and
+ * measures about 2 times `JSON.parse` (`npm run bench:records`). `readTextWithSource` reads
+ * through `JSON.parse` with source text where the runtime offers it; it gives the same records
+ * and is kept for comparison only, being several times slower.
+ *
+ * Records carry Vue's skip flag, so `ref(record)` and `reactive({ record })` keep the record
+ * itself. The calendar date's year, month and day are plain numbers.
  */
 import { type FieldDesc, type Num, bool, date, dateTime, decimal, decimalString, int64, json, num, string, stringMap } from './descriptors';
 import { AnyOfDesc, OneOfDesc } from './one_of';
