@@ -69,3 +69,6 @@ export class CalendarDate {
     return CalendarDate.parse(value);
   }
 }
+
+// An immutable value: views hold it as it is (the flag Vue's reactive() looks for).
+Object.defineProperty(CalendarDate.prototype, '__v_skip', { value: true });

@@ -300,3 +300,6 @@ export class DateTime {
     return jenkinsFinish(jenkinsCombine(h, this.isUtc ? 1 : 0));
   }
 }
+
+// An immutable value: views hold it as it is (the flag Vue's reactive() looks for).
+Object.defineProperty(DateTime.prototype, '__v_skip', { value: true });

@@ -501,6 +501,9 @@ export class ImmutableMap<K, V> extends Map<K, V> {
   }
 }
 
+// An immutable value: views hold it as it is (the flag Vue's reactive() looks for).
+Object.defineProperty(ImmutableMap.prototype, '__v_skip', { value: true });
+
 class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
   readonly kind = 'stringMap';
   readonly slot = 'map';

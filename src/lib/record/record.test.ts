@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, definePage, definePageEnvelope, t, type BuilderOf, type RecordOf } from './index';
+import { CalendarDate, DateTime, defineRecord, definePage, definePageEnvelope, t, type BuilderOf, type RecordOf } from './index';
 import { registryOf } from '../../serializers';
 
 describe('declaring a record', () => {
@@ -83,5 +83,9 @@ describe('records in views', () => {
     expect(ref(r).value).toBe(r);
     expect(reactive({ r }).r).toBe(r);
     expect(reactive({ list: [r] }).list[0]).toBe(r);
+    const at = DateTime.utc(2024, 1, 1);
+    const day = new CalendarDate(2024, 1, 1);
+    expect(reactive({ at, day }).at).toBe(at);
+    expect(reactive({ at, day }).day).toBe(day);
   });
 });
