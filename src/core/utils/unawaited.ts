@@ -4,9 +4,13 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * Starts work without waiting for it (a load fired from a start callback). A failure has already
- * been shown to the user by the API client; here it only goes to the console.
+ * Work that nobody waits on the outcome of (a load fired from a start callback, a pull down). A
+ * failure has already been shown to the user by the API client; here it only goes to the console.
+ * The returned promise settles when the work has, and never rejects.
  */
-export function unawaited(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.error(`${what} failed:`, failureText(error)));
+export function unawaited(what: string, work: Promise<unknown>): Promise<void> {
+  return work.then(
+    () => undefined,
+    (error: unknown) => console.error(`${what} failed:`, failureText(error)),
+  );
 }

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
+import type { IntId } from '../../../routes/app_routes';
+import { ShopInfoController } from './shop_info_controller';
+
+let fixture: RunningFixture;
+let overlay: OverlayRecorder;
+let launcher: FakeUrlLauncher;
+
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+  vi.stubEnv('VITE_API_BASE', fixture.origin);
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await fixture.close();
+});
+beforeEach(() => {
+  fixture.app.reset();
+  overlay = new OverlayRecorder();
+  setOverlayBackend(overlay);
+  launcher = new FakeUrlLauncher();
+  urlLauncher.install(launcher);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+/** The controller of a "/shop-info" page opened with `shopId`, started as the registry starts it. */
+function openShop(shopId: IntId | undefined): ShopInfoController {
+  const registry = new Registry();
+  const scope = registry.createScope(registry.root, { name: '/shop-info', argument: shopId });
+  registry.lazyPut(ShopInfoController, () => new ShopInfoController(), { scope });
+  return registry.find(ShopInfoController, undefined, { scope });
+}
+
+const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+const settled = (c: ShopInfoController) =>
+  vi.waitFor(() => expect(c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined).toBe(true), { timeout: 2000, interval: 5 });
+
+describe('shop screen', () => {
+  it('loads the shop and its first products at once, under the loading overlay', async () => {
+    const c = openShop(2003);
+    expect(c.shop.value.shopName).toBe('');
+    await settled(c);
+    expect(queries().sort()).toEqual(['/shopInfo/2003/products?keyword=&pageNo=1&pageSize=20', '/shopInfo/detail/2003']);
+    expect(c.shop.value).toMatchObject({ shopId: 2003n, shopName: '佛山奥冠塑胶跑道工厂店', shopContactMobile: '13800153838' });
+    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }, { kind: 'close' }]);
+    expect(c.products.items.value).toHaveLength(20);
+  });
+
+  it('pages the products to the end and pulls down without reloading the profile card', async () => {
+    const c = openShop(2001);
+    await settled(c);
+    await c.loadMoreData();
+    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([23, true]);
+    await c.refreshData();
+    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([20, false]);
+    expect(queries().filter((q) => q.startsWith('/shopInfo/detail'))).toHaveLength(1);
+    expect(queries().slice(-2)).toEqual(['/shopInfo/2001/products?keyword=&pageNo=2&pageSize=20', '/shopInfo/2001/products?keyword=&pageNo=1&pageSize=20']);
+  });
+
+  it('keeps the empty card when the detail fails while the products still load', async () => {
+    fixture.app.fault({ method: 'GET', path: '/shopInfo/detail/{shopId}', code: 500, message: '店铺不存在' });
+    const c = openShop(2002);
+    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
+    expect(c.shop.value.shopName).toBe('');
+  });
+
+  it('asks for nothing without a shop id', async () => {
+    openShop(undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fixture.app.log).toEqual([]);
+    expect(overlay.calls).toEqual([]);
+  });
+
+  it('dials the contact number, and nothing before the detail arrived', async () => {
+    const c = openShop(2001);
+    c.call(c.shop.value.shopContactMobile);
+    expect(launcher.launched).toEqual([]);
+    await settled(c);
+    c.call(c.shop.value.shopContactMobile);
+    expect(launcher.launched).toEqual(['tel:13800138000']);
+  });
+});

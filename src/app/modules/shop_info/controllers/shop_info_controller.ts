@@ -1,0 +1,66 @@
+import { shallowRef, type ShallowRef } from 'vue';
+import { torv } from '../../../../api';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { unawaited } from '../../../../core/utils/unawaited';
+import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import type { RecommendShopProductResponse } from '../../../../model/recommend_shop_product_response';
+import { placeholderShopInfo, type ShopInfo } from '../../../../model/shop_info';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { nav, type IntId } from '../../../routes/app_routes';
+import { telLink } from './tel_link';
+
+export const SHOP_PRODUCT_PAGE_SIZE = 20;
+
+/** One shop: its profile card, whose contact line dials the shop, and its products, paged. */
+export class ShopInfoController extends Controller {
+  /** The shop shown; none when the screen was opened without one, and then nothing is asked for. */
+  readonly shopId: IntId | undefined = this.argument<IntId | undefined>();
+  /** Empty texts until the shop's detail arrives. */
+  readonly shop: ShallowRef<ShopInfo> = shallowRef(placeholderShopInfo());
+  readonly products = new PagedList<RecommendShopProductResponse>();
+
+  override onInit(): void {
+    void unawaited('Shop detail', this.shopInfoFunc());
+    void unawaited('Shop products', this.getDataList());
+  }
+
+  async shopInfoFunc(): Promise<void> {
+    if (this.shopId === undefined) return;
+    const shop = (await new torv().getDefaultApi().detailUsingGET8({ shopId: this.shopId })).data.data;
+    if (shop !== undefined) this.shop.value = shop;
+  }
+
+  /** One page of the shop's products under "加载中..."; `isload` false replaces the list. */
+  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    const shopId = this.shopId;
+    if (shopId === undefined) return;
+    showLoading('加载中...');
+    await this.products.load(!isload, async (pageNo) => {
+      const answer = await new torv().getDefaultApi().shopProductsUsingGET({ shopId, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE });
+      return answer.data.data;
+    });
+    closeOverlay();
+  }
+
+  /** Pull down: the products again from page 1; the profile card stays. */
+  refreshData(): Promise<void> {
+    this.products.startRefresh();
+    return unawaited('Shop products', this.getDataList({ isload: false }));
+  }
+
+  /** Pull up: the next page of products. */
+  loadMoreData(): Promise<void> {
+    this.products.startLoadMore();
+    return unawaited('Shop products', this.getDataList({ isload: true }));
+  }
+
+  /** Dials the number, without waiting for the dialler; an empty number opens nothing. */
+  call(mobile: string | undefined): void {
+    const link = telLink(mobile);
+    if (link !== undefined) void urlLauncher.get().launch(link);
+  }
+
+  openProduct(product: RecommendShopProductResponse): void {
+    if (product.productId !== undefined) void nav.to('/product-details', { productId: product.productId });
+  }
+}

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
+import { ShopListController } from './shop_list_controller';
+
+let fixture: RunningFixture;
+let overlay: OverlayRecorder;
+
+beforeAll(async () => {
+  fixture = await startFixtureServer();
+  vi.stubEnv('VITE_API_BASE', fixture.origin);
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await fixture.close();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  fixture.app.reset();
+  overlay = new OverlayRecorder();
+  setOverlayBackend(overlay);
+});
+
+const queries = () => fixture.app.log.map((r) => `${r.path}?${r.query}`);
+const shown = (c: ShopListController) => [c.shops.items.value.length, c.shops.refresh.noMore.value] as const;
+
+describe('shop list', () => {
+  it('pages through 45 shops, 20 at a time, without an overlay, then pulls down to page 1 again', async () => {
+    const c = new ShopListController();
+    await c.getDataList();
+    expect(shown(c)).toEqual([20, false]);
+    await c.loadMoreData();
+    expect(shown(c)).toEqual([40, false]);
+    await c.loadMoreData();
+    expect(shown(c)).toEqual([45, true]);
+    expect(c.shops.items.value.map((s) => s.shopId)).toEqual(Array.from({ length: 45 }, (_, i) => BigInt(2001 + i)));
+
+    await c.refreshData();
+    expect(shown(c)).toEqual([20, false]);
+    expect(queries()).toEqual([1, 2, 3, 1].map((n) => `/shopInfo/list?pageNo=${n}&pageSize=20`));
+    expect(overlay.calls).toEqual([]);
+  });
+
+  it('keeps what it shows when a page fails, and asks that page again', async () => {
+    const c = new ShopListController();
+    await c.getDataList();
+    fixture.app.fault({ method: 'GET', path: '/shopInfo/list', status: 500 });
+    c.shops.refresh.setLoading(true);
+    await c.loadMoreData();
+    expect(shown(c)).toEqual([20, false]);
+    expect(c.shops.refresh.loading.value).toBe(false);
+    await c.loadMoreData();
+    expect(shown(c)).toEqual([40, false]);
+    expect(queries().slice(1)).toEqual(['/shopInfo/list?pageNo=2&pageSize=20', '/shopInfo/list?pageNo=2&pageSize=20']);
+  });
+
+  it('shows an empty list and no more for a success answer without a page', async () => {
+    fixture.app.fault({ method: 'GET', path: '/shopInfo/list', body: '{"code":200,"message":"操作成功"}' });
+    const c = new ShopListController();
+    await c.getDataList();
+    expect(shown(c)).toEqual([0, true]);
+  });
+});
