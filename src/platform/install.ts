@@ -11,6 +11,8 @@ import { urlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher/web';
 import { objectStorage } from './object_storage';
 import { QiniuObjectStorage } from './object_storage/web';
+import { connectivity } from './connectivity';
+import { WebConnectivity } from './connectivity/web';
 import { pushService } from './push_service';
 import { WebPushService } from './push_service/web';
 import { carrierLogin } from './carrier_login';
@@ -113,6 +115,12 @@ const installers: Installer<unknown>[] = [
     web: () => new WebAppInfo(packageVersion),
     native: async () => new (await import('./app_info/native')).NativeAppInfo(),
     fake: async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion),
+  }),
+  entry({
+    port: connectivity,
+    web: () => new WebConnectivity(),
+    native: async () => new (await import('./connectivity/native')).NativeConnectivity(),
+    fake: async () => new (await import('./connectivity/fake')).FakeConnectivity(),
   }),
 ];
 
