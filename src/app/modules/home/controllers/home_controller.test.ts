@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useSessionStore } from '../../../../auth/session_store';
 import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
@@ -16,11 +14,9 @@ let network: FakeConnectivity;
 beforeAll(async () => {
   fixture = await startFixtureServer();
   vi.stubEnv('VITE_API_BASE', fixture.origin);
-  useSessionStore(() => ({ getString: (key) => (key === 'token' ? FIXTURE_TOKEN : undefined) }));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
-  useSessionStore(() => undefined);
   await fixture.close();
 });
 beforeEach(() => {
