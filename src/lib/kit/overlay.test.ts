@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { closeOverlay, OverlayRecorder, setOverlayBackend, showLoading, toast } from './overlay';
 
@@ -25,12 +25,11 @@ describe('overlay over Vant', () => {
 
   it('shows the loading text and closes from anywhere', async () => {
     showLoading('加载中......');
-    await settle();
-    expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中......');
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中......'));
     closeOverlay();
-    await settle();
-    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
-    expect(shown).toHaveLength(0);
+    // Vant hides the toast when its leave transition ends, which a loaded machine may delay.
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
+    await vi.waitFor(() => expect(shown()).toHaveLength(0), { timeout: 3000 });
   });
 });
 
