@@ -54,6 +54,7 @@ describe('category product list', () => {
     expect(c.selectedCategory()?.classificationName).toBe('球场材料');
     c.selectTab(9);
     expect(c.tabController.value!.index.value).toBe(2);
+    expect([...c.tabController.value!.shown.value]).toEqual([0, 2]);
   });
 
   it('stays waiting when the categories fail', async () => {

@@ -13,7 +13,15 @@ export const START_PAGE_SIZE = 20;
 /** The selection of the tab bar: one tab per top-level category, the first selected at first. */
 export class TabBarController {
   readonly index: Ref<number> = ref(0);
+  /** The tabs shown so far: a page is built (and its list loaded) when its tab first shows. */
+  readonly shown: ShallowRef<ReadonlySet<number>> = shallowRef(new Set([0]));
   constructor(readonly length: number) {}
+
+  select(index: number): void {
+    if (index < 0 || index >= this.length) return;
+    this.index.value = index;
+    if (!this.shown.value.has(index)) this.shown.value = new Set([...this.shown.value, index]);
+  }
 }
 
 /**
@@ -61,9 +69,9 @@ export class ProductListController extends Controller {
     hideKeyboard(context);
   }
 
+  /** A tab was chosen, by a tap or a swipe. */
   selectTab(index: number): void {
-    const tabs = this.tabController.value;
-    if (tabs && index >= 0 && index < tabs.length) tabs.index.value = index;
+    this.tabController.value?.select(index);
   }
 
   getTabData(category: ProductClassificationResponse): ProductClassificationResponse[] {
