@@ -28,8 +28,10 @@ test('a shop page shows its profile and products, dials the contact line and ope
   await expect(shop.locator('[data-test="contact"]')).toHaveText('王强  13800153838');
   const rows = shop.locator('[data-test="product"]');
   await expect(rows).toHaveCount(20);
-  await expect(rows.first()).toContainText('¥ 128');
-  await expect(shop.getByText('¥ 点击询价').first()).toBeAttached();
+  // Prices as the back end sent them: 128.0 stays a decimal, 168 an integer, 0 asks for the price.
+  await expect(rows.locator('.shop-product__price').first()).toHaveText('¥ 128.0');
+  await expect(rows.locator('.shop-product__price').nth(1)).toHaveText('¥ 168');
+  await expect(rows.locator('.shop-product__price').nth(5)).toHaveText('¥ 点击询价');
 
   await shop.locator('[data-test="contact"]').tap();
   expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800153838']);

@@ -61,3 +61,22 @@ describe('shop list', () => {
     expect(shown(c)).toEqual([0, true]);
   });
 });
+
+describe('newest answer', () => {
+  it('drops a slow page that a pull down overtook', async () => {
+    const c = new ShopListController();
+    await c.getDataList();
+    fixture.app.fault({ method: 'GET', path: '/shopInfo/list', delayMs: 250 });
+    c.shops.refresh.setLoading(true);
+    const more = c.loadMoreData();
+    await new Promise((r) => setTimeout(r, 50));
+    c.shops.refresh.setRefreshing(true);
+    await c.refreshData();
+    expect(shown(c)).toEqual([20, false]);
+    await more;
+    // The page-2 answer came last but belongs to the list the pull down replaced.
+    expect(shown(c)).toEqual([20, false]);
+    expect(c.shops.items.value[0]!.shopId).toBe(2001n);
+    expect([c.shops.refresh.loading.value, c.shops.refresh.refreshing.value]).toEqual([false, false]);
+  });
+});
