@@ -1,6 +1,12 @@
-/** What a failure says in the console: its message only, never the request or answer it carries. */
+/**
+ * What a failure says in the console: its kind, its message and, for a call to the back end, the
+ * method and path; never the body, headers or answer it carries.
+ */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (!(error instanceof Error)) return String(error);
+  const request = (error as { request?: { method?: unknown; path?: unknown } }).request;
+  const call = typeof request?.method === 'string' && typeof request.path === 'string' ? ` (${request.method} ${request.path})` : '';
+  return `${error.name}: ${error.message}${call}`;
 }
 
 /**

@@ -86,7 +86,8 @@ describe('start sequence', () => {
     network.kind = 'none';
     vi.useFakeTimers({ toFake: ['setInterval'] });
     const c = new HomeController();
-    await expect(c.onReady()).rejects.toThrow();
+    await c.onReady();
+    expect(console.error).toHaveBeenCalledWith('Home start failed:', expect.stringContaining('/index/banners'));
     await until(() => c.noticeList.value.length === 3);
     await new Promise((r) => setTimeout(r, 60));
 

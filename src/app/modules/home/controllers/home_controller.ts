@@ -48,8 +48,16 @@ export class HomeController extends Controller {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private cancelTickerStart: (() => void) | undefined;
 
-  /** The start sequence, once, after the first frame. */
-  override async onReady(): Promise<void> {
+  /** After the first frame: the start sequence, once. A failed load ends it (the console says which). */
+  override onReady(): Promise<void> {
+    return unawaited('Home start', this.start());
+  }
+
+  /**
+   * The network check and the notices without waiting, the six sections one after another, then the
+   * notice ticker from the next frame on and the news preview.
+   */
+  async start(): Promise<void> {
     void unawaited('Network check', this.checkNetwork());
     void unawaited('Notices', this.loadNotic());
     await this.loadBanner();
