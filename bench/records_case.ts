@@ -104,7 +104,8 @@ export function measure(rounds: number): Figures {
     parse: time(() => JSON.parse(body), rounds),
     stringify: time(() => JSON.stringify(tree), rounds),
     read: time(() => registry.readText(body, Envelope), rounds),
-    write: time(() => registry.writeText(record, Envelope), rounds),
+    // charCodeAt makes the engine flatten the text it built, as sending it would; JSON.stringify gives flat text.
+    write: time(() => registry.writeText(record, Envelope).charCodeAt(0), rounds),
   };
   if (sourceTextAvailable()) f.readSource = time(() => registry.readTextWithSource(body, Envelope), rounds);
   return f;
