@@ -61,8 +61,8 @@ test.describe('category product list', () => {
     await pane(1).locator('.tab-content__cell--more').tap();
     const sheet = screen.locator('.product-list__sheet');
     await expect(sheet.locator('.sheet-tree__title')).toHaveText('塑胶跑道');
-    await expect(sheet.locator('.sheet-tree__cell')).toHaveCount(10);
-    await sheet.locator('.sheet-tree__cell', { hasText: 'PU胶水' }).tap();
+    await expect(sheet.locator('.category-groups__cell')).toHaveCount(10);
+    await sheet.locator('.category-groups__cell', { hasText: 'PU胶水' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/search-product');
     expect((await stack(page)).at(-1)?.argument).toBe(10303n);
     await page.evaluate(() => window.__kelvora!.back());
@@ -98,7 +98,7 @@ test.describe('product search', () => {
     await screen.getByText('搜索', { exact: true }).tap();
     await expect(screen.locator('.k15').first()).toBeVisible();
     expect(requests(fixture, '/product/productList')).toEqual(['/product/productList?keyword=%E8%B7%91%E9%81%93&pageNo=1&pageSize=20']);
-    await expect(screen.locator('.k15__shop').first()).toHaveText(/^.+ {2}\| {2}成交 \d+$/);
+    await expect(screen.locator('.product-card__shop').first()).toHaveText(/^.+ {2}\| {2}成交 \d+$/);
 
     await screen.locator('input').fill('没有这种商品');
     await screen.getByText('搜索', { exact: true }).tap();

@@ -9,17 +9,17 @@ test.describe('category tab', () => {
     const entries = tab.locator('.category__entry');
     await expect(entries).toHaveText(['塑胶跑道', '人造草坪', '球场材料', '施工服务', '场地配套']);
     await expect(entries.nth(0)).toHaveClass(/category__entry--selected/);
-    await expect(tab.locator('.k8__heading')).toHaveText(['跑道类型', '预制跑道', '跑道辅材']);
+    await expect(tab.locator('.category-groups__heading')).toHaveText(['跑道类型', '预制跑道', '跑道辅材']);
 
     await entries.nth(1).tap();
     await expect(entries.nth(1)).toHaveClass(/category__entry--selected/);
     await expect(entries.nth(0)).not.toHaveClass(/category__entry--selected/);
-    await expect(tab.locator('.k8__heading')).toHaveText(['运动草坪', '休闲草坪']);
+    await expect(tab.locator('.category-groups__heading')).toHaveText(['运动草坪', '休闲草坪']);
     // A heading only names its group.
-    await tab.locator('.k8__heading').first().tap();
+    await tab.locator('.category-groups__heading').first().tap();
     expect((await stack(page)).map((e) => e.name)).toEqual(['/dashboard']);
 
-    await tab.locator('.k8__cell', { hasText: '门球场草坪' }).tap();
+    await tab.locator('.category-groups__cell', { hasText: '门球场草坪' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/search-product');
     expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/search-product', argument: 20102n });
     await expect(topPage(page).locator('.k15').first()).toBeVisible();
@@ -35,7 +35,7 @@ test.describe('category tab', () => {
     await chooseTab(page, 2);
     const tab = page.locator('.dashboard__tab[data-tab="category"]');
     await tab.locator('.category__entry', { hasText: '施工服务' }).tap();
-    await expect(tab.locator('.k8__heading')).toHaveText(['上门施工']);
-    await expect(tab.locator('.k8__cell')).toHaveCount(0);
+    await expect(tab.locator('.category-groups__heading')).toHaveText(['上门施工']);
+    await expect(tab.locator('.category-groups__cell')).toHaveCount(0);
   });
 });

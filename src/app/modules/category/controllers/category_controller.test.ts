@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
+import { describe, expect, it } from 'vitest';
+import { useScreenHarness } from '../../product_list/testing/screen_harness';
 import { CategoryController } from './category_controller';
 
-let fixture: RunningFixture;
-
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  setOverlayBackend(new OverlayRecorder());
-});
+const h = useScreenHarness();
 
 describe('category tab', () => {
   it('loads the tree once and selects the first top-level category', async () => {
     const c = new CategoryController();
     expect([c.isLoading.value, c.currentCategory.value.classificationId]).toEqual([true, undefined]);
     await c.loadData();
-    expect(fixture.app.log.map((r) => r.path)).toEqual(['/product/classify']);
+    expect(h.fixture.app.log.map((r) => r.path)).toEqual(['/product/classify']);
     expect([c.isLoading.value, c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([false, 0, '塑胶跑道']);
   });
 
@@ -40,7 +26,7 @@ describe('category tab', () => {
     ['a failed request', { status: 500 }],
     ['an answer without data', { body: '{"code":200,"message":"操作成功"}' }],
   ])('keeps loading after %s', async (_what, fault) => {
-    fixture.app.fault({ method: 'GET', path: '/product/classify', ...fault });
+    h.fixture.app.fault({ method: 'GET', path: '/product/classify', ...fault });
     const c = new CategoryController();
     await c.loadData().catch(() => {});
     expect([c.isLoading.value, c.categoryList.value]).toEqual([true, []]);

@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, setOverlayBackend, setScreenSize } from '../../../../lib/kit';
+import { describe, expect, it } from 'vitest';
+import { setScreenSize } from '../../../../lib/kit';
+import { useScreenHarness } from '../../product_list/testing/screen_harness';
 import { GroupController, SEARCH_KEYS } from './group_controller';
 
-let fixture: RunningFixture;
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-});
-
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+const queries = h.queries;
 const page = (n: number) => `/order/groupingOrder?pageNo=${n}&pageSize=20`;
 
 describe('group-buy list', () => {
@@ -32,7 +17,7 @@ describe('group-buy list', () => {
     await c.search();
     expect(queries()).toEqual([page(1), page(1)]);
     expect(c.groups.items.value).toHaveLength(12);
-    expect(overlay.calls).toEqual([
+    expect(h.overlay.calls).toEqual([
       { kind: 'loading', text: '加载中......' },
       { kind: 'close' },
       { kind: 'loading', text: '加载中......' },
@@ -53,10 +38,10 @@ describe('group-buy list', () => {
   });
 
   it('shows an empty list and no more for a success answer without a page', async () => {
-    fixture.app.fault({ method: 'GET', path: '/order/groupingOrder', body: '{"code":200,"message":"操作成功"}' });
+    h.fixture.app.fault({ method: 'GET', path: '/order/groupingOrder', body: '{"code":200,"message":"操作成功"}' });
     const c = new GroupController();
     await c.getDataList();
-    expect([c.groups.items.value.length, c.groups.refresh.noMore.value, overlay.showing]).toEqual([0, true, undefined]);
+    expect([c.groups.items.value.length, c.groups.refresh.noMore.value, h.overlay.showing]).toEqual([0, true, undefined]);
   });
 
   it('holds the five sort labels in order, and cells of the right shape', () => {

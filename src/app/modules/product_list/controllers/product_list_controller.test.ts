@@ -1,43 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../../../lib/kit';
+import { openScreen, useScreenHarness } from '../testing/screen_harness';
 import type { IntId } from '../../../routes/app_routes';
 import { ProductListController } from './product_list_controller';
 import { TabController, tabControllerFor } from './tab_controller';
 
-let fixture: RunningFixture;
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+const queries = h.queries;
 
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
-
-/** The controller of a "/product-list" page opened with `argument`, started as the registry starts it. */
-function open(argument?: IntId) {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/product-list', argument });
-  registry.lazyPut(ProductListController, () => new ProductListController(), { scope });
-  return { registry, scope, c: registry.find(ProductListController, undefined, { scope }) };
-}
+const open = (argument?: IntId) => openScreen(ProductListController, '/product-list', argument).controller;
 
 describe('category product list', () => {
   it('asks the categories and one start page under the overlay, and makes one tab per category', async () => {
-    const { c } = open();
+    const c = open();
     await vi.waitFor(() => expect(c.tabController.value).toBeDefined());
-    await vi.waitFor(() => expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]));
+    await vi.waitFor(() => expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]));
     expect(queries().sort()).toEqual(['/product/classify', '/product/productList?keyword=&pageNo=1&pageSize=20']);
     expect(c.categoryList.value.map((x) => x.classificationName)).toEqual(['塑胶跑道', '人造草坪', '球场材料', '施工服务', '场地配套']);
     expect([c.tabController.value!.length, c.tabController.value!.index.value]).toEqual([5, 0]);
@@ -45,9 +23,9 @@ describe('category product list', () => {
   });
 
   it('sends the route argument with the start page only; the first tab is selected all the same', async () => {
-    const { c } = open(10101);
+    const c = open(10101);
     await vi.waitFor(() => expect(c.tabController.value).toBeDefined());
-    await vi.waitFor(() => expect(overlay.showing).toBeUndefined());
+    await vi.waitFor(() => expect(h.overlay.showing).toBeUndefined());
     expect(queries()).toContain('/product/productList?classificationId=10101&keyword=&pageNo=1&pageSize=20');
     expect(c.tabController.value!.index.value).toBe(0);
     c.selectTab(2);
@@ -58,8 +36,8 @@ describe('category product list', () => {
   });
 
   it('stays waiting when the categories fail', async () => {
-    fixture.app.fault({ method: 'GET', path: '/product/classify', status: 500 });
-    const { c } = open();
+    h.fixture.app.fault({ method: 'GET', path: '/product/classify', status: 500 });
+    const c = open();
     await vi.waitFor(() => expect(c.productList.value).toHaveLength(20));
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     expect([c.tabController.value, c.categoryList.value]).toEqual([undefined, []]);
@@ -75,7 +53,7 @@ describe('a category page', () => {
     await c.refreshData();
     expect(c.list.items.value.map((p) => p.productId)).toEqual(Array.from({ length: 10 }, (_, i) => BigInt(1001 + i)));
     expect(queries()).toEqual([1, 2, 1].map((n) => `/product/productList?classificationId=1&pageNo=${n}&pageSize=10`));
-    expect(overlay.calls).toEqual([{ kind: 'close' }, { kind: 'close' }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'close' }, { kind: 'close' }, { kind: 'close' }]);
   });
 
   it('keeps asking further pages until one brings nothing', async () => {
@@ -92,14 +70,14 @@ describe('a category page', () => {
   it('keeps its list when a page fails and ends the indicators', async () => {
     const c = new TabController(2n);
     await c.getDataList({ isload: false });
-    fixture.app.fault({ method: 'GET', path: '/product/productList', status: 500 });
+    h.fixture.app.fault({ method: 'GET', path: '/product/productList', status: 500 });
     c.list.refresh.setLoading(true);
     await expect(c.loadMoreData()).rejects.toThrow();
     expect([c.list.items.value.length, c.list.refresh.loading.value]).toEqual([10, false]);
   });
 
   it('shows an empty page for a success answer without a page, and asks no further', async () => {
-    fixture.app.fault({ method: 'GET', path: '/product/productList', body: '{"code":200,"message":"操作成功"}' });
+    h.fixture.app.fault({ method: 'GET', path: '/product/productList', body: '{"code":200,"message":"操作成功"}' });
     const c = new TabController(3n);
     await c.getDataList({ isload: false });
     expect([c.list.items.value.length, c.list.refresh.noMore.value]).toEqual([0, true]);
@@ -108,7 +86,7 @@ describe('a category page', () => {
   it('drops the answer of a pull-up that a pull down overtook', async () => {
     const c = new TabController(1n);
     await c.getDataList({ isload: false });
-    fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
+    h.fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
     const slow = c.loadMoreData();
     await c.refreshData();
     await slow;

@@ -1,27 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenHarness } from '../../product_list/testing/screen_harness';
 import { SampleController } from './sample_controller';
 
-let fixture: RunningFixture;
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+const queries = h.queries;
 const shown = (c: SampleController) => [c.products.items.value.length, c.products.refresh.noMore.value] as const;
 
 describe('free samples', () => {
@@ -42,7 +25,7 @@ describe('free samples', () => {
   });
 
   it('takes the first of several items only', async () => {
-    fixture.app.fault({ method: 'GET', path: '/activity/freeSample', body: '{"code":200,"data":{"itemList":[{"itemId":7},{"itemId":8},{"itemId":9}]}}' });
+    h.fixture.app.fault({ method: 'GET', path: '/activity/freeSample', body: '{"code":200,"data":{"itemList":[{"itemId":7},{"itemId":8},{"itemId":9}]}}' });
     const c = new SampleController();
     await c.loadData();
     await c.getDataList();
@@ -54,12 +37,12 @@ describe('free samples', () => {
     ['an activity without data', { body: '{"code":200,"message":"操作成功"}' }],
     ['a failed activity', { status: 500 }],
   ])('asks no products for %s, and leaves no overlay up', async (_what, fault) => {
-    fixture.app.fault({ method: 'GET', path: '/activity/freeSample', ...fault });
+    h.fixture.app.fault({ method: 'GET', path: '/activity/freeSample', ...fault });
     const c = new SampleController();
     await c.onInit().catch(() => {});
     await c.refreshData();
     await c.loadMoreData();
     expect(queries()).toEqual(['/activity/freeSample']);
-    expect([c.products.items.value.length, c.products.refresh.refreshing.value, overlay.showing?.kind === 'loading']).toEqual([0, false, false]);
+    expect([c.products.items.value.length, c.products.refresh.refreshing.value, h.overlay.showing?.kind === 'loading']).toEqual([0, false, false]);
   });
 });

@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { openScreen, useScreenHarness } from '../../product_list/testing/screen_harness';
 import type { IntId } from '../../../routes/app_routes';
 import { SearchProductController } from './search_product_controller';
 
-let fixture: RunningFixture;
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+const queries = h.queries;
 const list = '/product/productList?';
 
-function open(argument?: IntId): SearchProductController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/search-product', argument });
-  registry.lazyPut(SearchProductController, () => new SearchProductController(), { scope });
-  return registry.find(SearchProductController, undefined, { scope });
-}
+const open = (argument?: IntId) => openScreen(SearchProductController, '/search-product', argument).controller;
 
 describe('product search', () => {
   it('opened with a category asks its first page after the first frame, under the overlay', async () => {
@@ -38,7 +16,7 @@ describe('product search', () => {
     expect(queries()).toEqual([]);
     await vi.waitFor(() => expect(c.list.items.value).toHaveLength(20));
     expect(queries()).toEqual([`${list}classificationId=12&keyword=&pageNo=1&pageSize=20`]);
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
   });
 
   it('opened without a category asks nothing until "搜索", which goes by the typed word', async () => {
@@ -83,7 +61,7 @@ describe('product search', () => {
   it('replaces the list by the newest search when an older pull-up answers last', async () => {
     const c = open();
     await c.searchBtn();
-    fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
+    h.fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
     const slow = c.loadMoreData();
     c.keywordController.value = '人造草';
     await c.searchBtn();

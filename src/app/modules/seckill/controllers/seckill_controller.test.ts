@@ -1,36 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { openScreen, useScreenHarness } from '../../product_list/testing/screen_harness';
 import type { IntId } from '../../../routes/app_routes';
 import { SeckillController } from './seckill_controller';
 
-let fixture: RunningFixture;
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => {
-  fixture.app.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
-
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
-
-function open(argument?: IntId): SeckillController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/seckill', argument });
-  registry.lazyPut(SeckillController, () => new SeckillController(), { scope });
-  return registry.find(SeckillController, undefined, { scope });
-}
+const queries = h.queries;
+const open = (argument?: IntId) => openScreen(SeckillController, '/seckill', argument).controller;
 
 describe('flash sale', () => {
   it('reads the activity, its slots with their statuses, and page 1 of the first slot', async () => {
@@ -67,7 +43,7 @@ describe('flash sale', () => {
   it('keeps only the newest slot when an older slot answers last', async () => {
     const c = open(21);
     await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
-    fixture.app.fault({ method: 'GET', path: '/activity/activityProduct/{itemId}', delayMs: 150 });
+    h.fixture.app.fault({ method: 'GET', path: '/activity/activityProduct/{itemId}', delayMs: 150 });
     const older = c.selectTime(0);
     await c.selectTime(1);
     await older;
@@ -78,10 +54,10 @@ describe('flash sale', () => {
     const none = open(undefined);
     await none.refreshData();
     expect(queries()).toEqual([]);
-    fixture.app.fault({ method: 'GET', path: '/activity/detail/{activityId}', body: '{"code":200,"data":{"itemList":[]}}' });
+    h.fixture.app.fault({ method: 'GET', path: '/activity/detail/{activityId}', body: '{"code":200,"data":{"itemList":[]}}' });
     const empty = open(22);
     await vi.waitFor(() => expect(queries()).toEqual(['/activity/detail/22']));
     await empty.loadMoreData();
-    expect([queries().length, empty.slots.value.length, overlay.showing]).toEqual([1, 0, undefined]);
+    expect([queries().length, empty.slots.value.length, h.overlay.showing]).toEqual([1, 0, undefined]);
   });
 });
