@@ -116,6 +116,9 @@ test.describe('flash sale', () => {
     await expect(screen.locator('.seckill-card')).toHaveCount(20);
     await expect(screen.locator('.seckill-card').first()).toContainText('已结束');
     await expect(screen.locator('.seckill-card').first()).toContainText('27%');
+    await expect(screen.locator('.seckill__badge')).toHaveText(['正品保障', '全场包邮', '每日优选']);
+    await expect(screen.locator('.seckill-card__price').first()).toHaveText('¥99.9');
+    await expect(screen.locator('.seckill-card__regular').first()).toHaveText('¥ 128');
 
     await screen.locator('.seckill__slot').nth(1).tap();
     await expect(screen.locator('.seckill-card').first()).toContainText('立即抢');
@@ -152,6 +155,8 @@ test.describe('group buys and free samples', () => {
     await openRoute(page, '/sample');
     const screen = topPage(page);
     await expect(screen.locator('.k12')).toHaveCount(20);
+    await expect(screen.locator('.k12').first()).toContainText('¥ 99.9');
+    await expect(screen.locator('.k12__button').first()).toHaveText('免费领取');
     await scrollToEnd(page, '.sample__body');
     await expect(screen.locator('.k12')).toHaveCount(23);
     await scrollToEnd(page, '.sample__body');
@@ -164,5 +169,34 @@ test.describe('group buys and free samples', () => {
     await screen.locator('.k12').nth(2).locator('.k12__button').tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/product-details');
     expect((await stack(page)).at(-1)?.argument).toEqual({ productId: 1002n });
+  });
+});
+
+test.describe('search page and take-coupon page', () => {
+  test('show their fixed content and send nothing', async ({ page, fixture }) => {
+    await openApp(page);
+    // The dashboard's start-up loads first come to rest.
+    await expect
+      .poll(async () => {
+        const seen = fixture.app.log.length;
+        await page.waitForTimeout(300);
+        return fixture.app.log.length === seen;
+      })
+      .toBe(true);
+    const before = fixture.app.log.length;
+    await openRoute(page, '/search');
+    const screen = topPage(page);
+    await expect(screen.locator('.k13__title')).toHaveText(['搜索历史', '热门搜索']);
+    for (const block of await screen.locator('.k13').all()) await expect(block.locator('.k13__chip')).toHaveText(['防腐漆', '跑道面漆', '跑道']);
+    await expect(screen.getByText('- 为您推荐 -')).toBeVisible();
+    await expect(screen.locator('.search__cell')).toHaveCount(4);
+    await screen.locator('input').fill('跑道');
+    await screen.locator('input').press('Enter');
+    await screen.getByText('搜索', { exact: true }).tap();
+    await screen.locator('.k13__chip').first().tap();
+    await expect(screen.locator('input')).toHaveValue('跑道');
+    await openRoute(page, '/take-coupon');
+    await expect(topPage(page).getByText('TakeCouponView is working')).toBeVisible();
+    expect(fixture.app.log.slice(before)).toEqual([]);
   });
 });
