@@ -122,7 +122,7 @@ export function numText(v: Num): string {
 
 export { defineRecord } from './define';
 export { defineEnvelope, defineListEnvelope, definePage, definePageEnvelope, resultFields } from './families';
-export type { BuilderOf, RecordOf, RecordDecl, Rec, Builder, Fields, FieldInfo, ValueOf, TypeValue } from './record';
+export type { AnyRecord, AnyRecordDecl, BuilderOf, RecordOf, RecordDecl, Rec, Builder, Fields, FieldInfo, ValueOf, TypeValue } from './record';
 export { ListBuilder, MapBuilder, ListDesc, RecordDesc, readTextAs } from './record';
 export { FieldDesc, ImmutableMap, jsonEquals, decimalString, type Num } from './descriptors';
 export { DateTime } from './datetime';

@@ -180,8 +180,6 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
 // ---------------------------------------------------------------------------------------------
 // Type-level mapping from descriptors to values and builder slots
 
-type AnyRecordDecl = RecordDecl<string, Fields>;
-
 /** The value type of a descriptor (`Self` stands for `t.self`). */
 export type ValueOf<F, Self> = F extends { readonly kind: 'self' }
   ? Self
@@ -259,6 +257,11 @@ export type Builder<N extends string, F extends Fields> = {
 export type RecordOf<D> = D extends RecordDecl<infer N, infer F> ? Rec<N, F> : never;
 /** The builder type of a declaration: `type ShopInfoBuilder = BuilderOf<typeof ShopInfo>`. */
 export type BuilderOf<D> = D extends RecordDecl<infer N, infer F> ? Builder<N, F> : never;
+
+/** Any record declaration, for code that handles declarations generically (registries, tests). */
+export type AnyRecordDecl = RecordDecl<string, Fields>;
+/** Any record: its fields by name (`r['id']`) and the record methods. */
+export type AnyRecord = Rec<string, Fields>;
 
 /** The value type of a declared type: a record declaration or a descriptor. */
 export type TypeValue<T> = T extends RecordDecl<infer N, infer F> ? Rec<N, F> : ValueOf<T, never>;
