@@ -59,11 +59,10 @@ test.describe('privacy consent on a first start', () => {
     await openApp(page, {
       store: {},
       setup: (hooks) => {
-        (hooks.port('appInfo') as { currentPlatform: string }).currentPlatform = 'ios';
+        // Installed newer than the back end offers, so no update dialog shares the screen.
+        Object.assign(hooks.port('appInfo') as object, { currentPlatform: 'ios', installed: '9.0.0' });
       },
     });
-    // On iOS the update offer of the same start stands above the consent dialog.
-    await page.locator('.update-dialog').getByText('下次再说').click();
     await consent(page).getByText('同意', { exact: true }).click();
     await expect(consent(page)).toHaveCount(0);
     expect(await portField<Call[]>(page, 'carrierLogin', 'calls')).toEqual([{ method: 'submitPrivacyGrantResult', args: [true] }]);
