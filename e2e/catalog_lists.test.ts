@@ -157,9 +157,9 @@ test.describe('group buys and free samples', () => {
     await expect(screen.locator('.k12')).toHaveCount(20);
     await expect(screen.locator('.k12').first()).toContainText('¥ 99.9');
     await expect(screen.locator('.k12__button').first()).toHaveText('免费领取');
-    await scrollToEnd(page, '.sample__body');
+    await scrollToEnd(page, '.titled-page__body');
     await expect(screen.locator('.k12')).toHaveCount(23);
-    await scrollToEnd(page, '.sample__body');
+    await scrollToEnd(page, '.titled-page__body');
     await expect(screen.getByText('没有了....')).toBeVisible();
     expect(requests(fixture, '/activity/')).toEqual([
       '/activity/freeSample',
