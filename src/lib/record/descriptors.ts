@@ -5,7 +5,7 @@
  */
 import { CalendarDate } from './calendar_date';
 import { DateTime } from './datetime';
-import { FormatError, ValueReadError, shorten } from './errors';
+import { ValueReadError, shorten } from './errors';
 import { ABSENT_HASH, bigintHash, boolHash, hashAll, jenkinsCombine, jenkinsFinish, numberHash, stringHash } from './hash';
 import { type JsonObject, type JsonScanner, type JsonValue, INT64_MAX, INT64_MIN, decimalText, putMember, quote, writeJson } from './json';
 
@@ -592,4 +592,4 @@ export const date = new DateDesc();
 export const json = new JsonDesc();
 export const stringMap = new StringMapDesc();
 
-export { ABSENT_HASH, FormatError };
+export { ABSENT_HASH };

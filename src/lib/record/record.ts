@@ -2,7 +2,7 @@
  * Records, builders and their list and map builders, derived from one declaration.
  * See index.ts for how a record file uses this.
  */
-import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure, sourceAt } from './descriptors';
+import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure } from './descriptors';
 import { JsonSyntaxError, NestedFieldBuildError, RecordReadError, ValueReadError } from './errors';
 import { hashAll, jenkinsCombine, jenkinsFinish } from './hash';
 import { type JsonObject, type JsonValue, JsonScanner, putMember, quote } from './json';
@@ -944,4 +944,3 @@ export function readTreeAs(tree: JsonValue, type: FieldDesc<unknown>): unknown {
 }
 
 export type { Kind };
-export { sourceAt };

@@ -513,4 +513,3 @@ export function standardRegistry(): Serializers {
   return new SerializersBuilder([...builtIns]).build();
 }
 
-export { FieldDesc };
