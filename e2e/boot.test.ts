@@ -57,3 +57,13 @@ test.describe('start-up and the dashboard', () => {
     await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
   });
 });
+
+test('in dark mode the app looks exactly as in light mode', async ({ page }) => {
+  await openApp(page);
+  // Wait for the bar's intro to end, so both pictures show the same frame.
+  await expect(page.locator('.bottom-bar__button-box')).toHaveAttribute('style', /scale\(1\)/);
+  const light = await page.screenshot();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const dark = await page.screenshot();
+  expect(dark.equals(light)).toBe(true);
+});
