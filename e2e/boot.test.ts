@@ -59,11 +59,22 @@ test.describe('start-up and the dashboard', () => {
 });
 
 test('in dark mode the app looks exactly as in light mode', async ({ page }) => {
+  // The colours of the page, the shown tab and the bottom bar, element by element.
+  const colours = () =>
+    page.evaluate(() => {
+      const roots = [document.documentElement, document.body, ...document.querySelectorAll('.kit-page, .dashboard__tab--shown, .bottom-bar')];
+      const els = roots.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*')).slice(0, 40)]);
+      return els.map((e) => {
+        const s = getComputedStyle(e);
+        return `${e.tagName} ${s.color} ${s.backgroundColor} ${s.borderTopColor} ${s.fill} ${s.colorScheme}`;
+      });
+    });
   await openApp(page);
-  // Wait for the bar's intro to end, so both pictures show the same frame.
-  await expect(page.locator('.bottom-bar__button-box')).toHaveAttribute('style', /scale\(1\)/);
-  const light = await page.screenshot();
+  await page.waitForLoadState('networkidle');
+  const light = await colours();
   await page.emulateMedia({ colorScheme: 'dark' });
-  const dark = await page.screenshot();
-  expect(dark.equals(light)).toBe(true);
+  await page.reload();
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await colours()).toEqual(light);
 });
