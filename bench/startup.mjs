@@ -1,13 +1,18 @@
 // Start-up benchmark: Lighthouse (mobile, default simulated throttling) on the app's first screen
 // and on a floor page (the same Vant components, no app code), three rounds each, alternating.
 // Prints medians of FCP, LCP, TBT and the gzip bytes of JS and CSS the first screen loads, then app/floor ratios.
+//
+// The app starts as it does for a returning user: consent stored, the installed version current
+// (the fixture's seeds with the version answer set to this build's version). Each run starts
+// with an empty browser cache.
 import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { register } from 'tsx/esm/api';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import puppeteer from 'puppeteer-core';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -22,7 +27,16 @@ console.log('building the app and the floor page ...');
 npx(['vite', 'build']);
 npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
 
-const app = await startFixtureServer({ staticDir: join(root, 'dist'), compress: true });
+const dataDir = join(root, 'bench/out/data');
+await mkdir(dataDir, { recursive: true });
+await cp(join(root, 'fixture-server/data'), dataDir, { recursive: true });
+const seedFile = join(dataDir, 'lastVersionUsingGET2.json');
+const seed = JSON.parse(await readFile(seedFile, 'utf8'));
+const { version } = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
+seed.data = { ...seed.data, versionCode: version, versionName: `Kelvora ${version}`, forceUpdate: false };
+await writeFile(seedFile, JSON.stringify(seed));
+
+const app = await startFixtureServer({ staticDir: join(root, 'dist'), compress: true, dataDir });
 const floor = await startFixtureServer({ staticDir: join(root, 'bench/out/floor'), compress: true });
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const chrome = await chromeLauncher.launch({
@@ -40,10 +54,30 @@ async function gzipBytes(origin, dir, urls) {
   return total;
 }
 
+const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+
+/** An empty cache and, for the app, the stored consent of a returning user. */
+async function prepare(origin, store) {
+  const page = await browser.newPage();
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  // An empty page of the origin (the app does not run), to write its storage.
+  await page.setRequestInterception(true);
+  page.on('request', (request) => void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>prepare</title>' }));
+  await page.goto(`${origin}/prepare`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kelvora.${key}`, JSON.stringify(value));
+  }, store);
+  await page.close();
+}
+
 async function measure(name, origin, dir) {
-  const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  await prepare(origin, name === 'app' ? { accept: true } : {});
+  const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
   const audits = result.lhr.audits;
   const requests = audits['network-requests']?.details?.items ?? [];
+  if (process.env.BENCH_DEBUG) for (const r of requests) console.log(name, r.resourceType, r.url.replace(origin, '').slice(0, 70), Math.round(r.networkEndTime));
   const of = (type) => requests.filter((r) => r.resourceType === type && /^https?:/.test(r.url)).map((r) => r.url);
   return {
     name,
@@ -63,6 +97,7 @@ try {
     console.log(`round ${i + 1}/${rounds} done`);
   }
 } finally {
+  await browser.disconnect();
   await chrome.kill();
   await app.close();
   await floor.close();
