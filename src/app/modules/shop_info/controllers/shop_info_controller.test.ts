@@ -68,11 +68,17 @@ describe('shop screen', () => {
     expect(c.shop.value.shopName).toBe('');
   });
 
-  it('asks for nothing without a shop id', async () => {
-    openShop(undefined);
+  it('asks for nothing without a shop id, and a pull down or up ends at once', async () => {
+    const c = openShop(undefined);
+    c.products.refresh.setRefreshing(true);
+    await c.refreshData();
+    c.products.refresh.setLoading(true);
+    await c.loadMoreData();
     await new Promise((r) => setTimeout(r, 50));
     expect(fixture.app.log).toEqual([]);
     expect(overlay.calls).toEqual([]);
+    const r = c.products.refresh;
+    expect([r.refreshing.value, r.loading.value, r.noMore.value]).toEqual([false, false, true]);
   });
 
   it('dials the contact number, and nothing before the detail arrived', async () => {

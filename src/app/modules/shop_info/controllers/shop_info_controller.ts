@@ -33,7 +33,12 @@ export class ShopInfoController extends Controller {
   /** One page of the shop's products under "加载中..."; `isload` false replaces the list. */
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
     const shopId = this.shopId;
-    if (shopId === undefined) return;
+    if (shopId === undefined) {
+      // Nothing to ask for: a pull down or up ends at once, and the list says there is no more.
+      this.products.refresh.finishRefresh();
+      this.products.refresh.finishLoad({ noMore: true });
+      return;
+    }
     showLoading('加载中...');
     await this.products.load(!isload, async (pageNo) => {
       const answer = await new torv().getDefaultApi().shopProductsUsingGET({ shopId, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE });
