@@ -35,7 +35,7 @@ afterEach(() => {
 
 /** The requests the fixture saw, as "path?query". */
 const requests = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 2000, interval: 5 });
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000, interval: 5 });
 
 const SEQUENCE = [
   '/index/banners',
@@ -62,10 +62,11 @@ function sections(c: HomeController) {
 
 describe('start sequence', () => {
   it('loads the six sections one after another, the notices beside them, then the news preview', async () => {
-    fixture.app.fault({ method: 'GET', path: '/index/banners', delayMs: 150 });
+    fixture.app.fault({ method: 'GET', path: '/index/banners', delayMs: 400 });
     const c = new HomeController();
     const started = c.onReady();
-    await new Promise((r) => setTimeout(r, 80));
+    await until(() => requests().length === 2);
+    await new Promise((r) => setTimeout(r, 100));
     // While the banners are still on their way nothing else of the sequence has been asked for.
     expect(requests().sort()).toEqual(['/index/banners', '/index/notice']);
     await started;

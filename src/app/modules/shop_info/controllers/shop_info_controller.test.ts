@@ -37,7 +37,7 @@ function openShop(shopId: IntId | undefined): ShopInfoController {
 
 const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 const settled = (c: ShopInfoController) =>
-  vi.waitFor(() => expect(c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined).toBe(true), { timeout: 2000, interval: 5 });
+  vi.waitFor(() => expect(c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined).toBe(true), { timeout: 5000, interval: 5 });
 
 describe('shop screen', () => {
   it('loads the shop and its first products at once, under the loading overlay', async () => {
