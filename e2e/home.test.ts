@@ -36,6 +36,14 @@ test('the home tab shows banners, notices, products, shops, teams, sites, freigh
   await expect(tab.locator('[data-test="news"]').first()).toContainText('推荐');
   await expect(tab.locator('[data-test="news"]').first()).toContainText('2024-03-25 00:00');
   await expect(tab.getByText('更多>>   ')).toHaveCount(3);
+
+  // The notice line turns on its own every 2 seconds, and the banners every 3.
+  const track = tab.locator('.notice-line__track');
+  await expect(track).toHaveAttribute('data-page', '1', { timeout: 5000 });
+  await expect(track).toHaveAttribute('data-page', '2', { timeout: 5000 });
+  const banners = tab.locator('.van-swipe__track');
+  const first = await banners.getAttribute('style');
+  await expect.poll(() => banners.getAttribute('style'), { timeout: 5000 }).not.toBe(first);
 });
 
 test('every control of the home tab opens its route with its argument, and the others open nothing', async ({ page }) => {
