@@ -77,6 +77,7 @@ async function measure(name, origin, dir) {
   const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
   const audits = result.lhr.audits;
   const requests = audits['network-requests']?.details?.items ?? [];
+  // BENCH_DEBUG=1 lists what each first screen loaded, and when.
   if (process.env.BENCH_DEBUG) for (const r of requests) console.log(name, r.resourceType, r.url.replace(origin, '').slice(0, 70), Math.round(r.networkEndTime));
   const of = (type) => requests.filter((r) => r.resourceType === type && /^https?:/.test(r.url)).map((r) => r.url);
   return {
