@@ -1,9 +1,7 @@
 // The fixture back end's seed answers for the catalog operations: each file is the whole body the
 // back end sends, and it must read through the registry into the operation's envelope.
-import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Fields, RecordDecl } from '../lib/record';
-import { standardSerializers } from '../serializers';
 import { ApiResultOfListOfBanner } from './api_result_of_list_of_banner';
 import { ApiResultOfListOfIndexNoticeResponse } from './api_result_of_list_of_index_notice_response';
 import { ApiResultOfListOfProductClassificationResponse } from './api_result_of_list_of_product_classification_response';
@@ -18,14 +16,7 @@ import { ApiResultOfShopInfo } from './api_result_of_shop_info';
 import { collectThirdLevel } from './category_cells';
 import { isZeroAmount } from './amount_text';
 import { specificationMap } from './specification_ties';
-
-const DATA = new URL('../../fixture-server/data/', import.meta.url);
-const ASSETS = new URL('../../fixture-server/assets/', import.meta.url);
-
-const seed = (operation: string) => readFileSync(new URL(`${operation}.json`, DATA), 'utf8');
-function answer<D extends RecordDecl<string, Fields>>(operation: string, envelope: D) {
-  return standardSerializers.readText(seed(operation), envelope);
-}
+import { itReadsEverySeedAnswer, seedAnswer as answer } from './testdata/seed_answers';
 
 const ANSWERS: [string, RecordDecl<string, Fields>][] = [
   ['getBannerUsingGET', ApiResultOfListOfBanner],
@@ -42,21 +33,7 @@ const ANSWERS: [string, RecordDecl<string, Fields>][] = [
 ];
 
 describe('catalog seed answers of the fixture back end', () => {
-  it.each(ANSWERS)('%s reads into its envelope with code 200 and data, and reads back the same from its writing', (operation, envelope) => {
-    const env = answer(operation, envelope) as unknown as { code?: bigint; data?: unknown; equals(o: unknown): boolean };
-    expect(env.code).toBe(200n);
-    expect(env.data).toBeDefined();
-    const again = standardSerializers.readText(standardSerializers.writeText(env, envelope), envelope);
-    expect(again.equals(env)).toBe(true);
-  });
-
-  it('points every picture at a placeholder that exists', () => {
-    for (const [operation] of ANSWERS) {
-      for (const [, path] of seed(operation).matchAll(/\/fixture-assets\/([\w./-]+)/g)) {
-        expect(existsSync(new URL(path!, ASSETS)), `${operation}: ${path}`).toBe(true);
-      }
-    }
-  });
+  itReadsEverySeedAnswer(ANSWERS);
 
   it('has 45 shops to page through, with cards of five products and a few shorter', () => {
     const shops = answer('getRecommendShopUsingGET1', ApiResultOfPageResponseOfRecommendShopResponse).data!;

@@ -1,8 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { jsonEquals, parseJson } from '../lib/record';
-import { standardSerializers } from '../serializers';
+import { describe } from 'vitest';
 import { ApiResult } from './api_result';
 import { ApiResultOfApplicationVersionResponse } from './api_result_of_application_version_response';
 import { ApiResultOfArticleDetailResponse } from './api_result_of_article_detail_response';
@@ -25,6 +21,7 @@ import { ApiResultOfUserAddressResponse } from './api_result_of_user_address_res
 import { ApiResultOfUserExtendEnterprise } from './api_result_of_user_extend_enterprise';
 import { ApiResultOfUserInfoResponse } from './api_result_of_user_info_response';
 import { ApiResultOfUserSignInResponse } from './api_result_of_user_sign_in_response';
+import { itReadsEverySeedAnswer } from './testdata/seed_answers';
 
 // The fixture back end's seed answers for the account, service and community operations, each
 // with the envelope that its operation reads.
@@ -73,23 +70,6 @@ const answers = [
   ['userInfoUsingGET', ApiResultOfUserInfoResponse],
 ] as const;
 
-const dataDir = resolve(import.meta.dirname, '../../fixture-server/data');
-const assetsDir = resolve(import.meta.dirname, '../../fixture-server/assets');
-const text = (name: string): string => readFileSync(resolve(dataDir, `${name}.json`), 'utf8');
-
 describe('fixture back-end answers of the account, service and community operations', () => {
-  it.each(answers)('%s reads through the registry into its envelope, losing no member', (name, envelope) => {
-    const seed = text(name);
-    const answer = standardSerializers.readText(seed, envelope);
-    expect(answer.code).toBe(200n);
-    // Written back, the envelope holds every member of the seed: none was misspelt or mistyped.
-    expect(jsonEquals(parseJson(standardSerializers.writeText(answer, envelope)), parseJson(seed))).toBe(true);
-  });
-
-  it('show only pictures and videos that the fixture back end serves', () => {
-    const missing = answers.flatMap(([name]) =>
-      [...text(name).matchAll(/\/fixture-assets\/([^"\\]+)/g)].map((m) => m[1]!).filter((file) => !file.endsWith('/') && !existsSync(resolve(assetsDir, file))),
-    );
-    expect(missing).toEqual([]);
-  });
+  itReadsEverySeedAnswer(answers, { lossless: true });
 });

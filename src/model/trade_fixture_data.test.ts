@@ -1,9 +1,7 @@
 // The fixture back end's seed answers for the trade operations: each file is the whole body the
 // back end sends, and it must read through the registry into the operation's envelope.
-import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Fields, RecordDecl } from '../lib/record';
-import { standardSerializers } from '../serializers';
 import { ApiResultOfActivityDetailResponse } from './api_result_of_activity_detail_response';
 import { ApiResultOfCalcProductNumResponse } from './api_result_of_calc_product_num_response';
 import { ApiResultOfCreateOrderResponse } from './api_result_of_create_order_response';
@@ -16,14 +14,7 @@ import { couponTypeLabel } from './coupon_text';
 import { orderStatusTabLabel } from './order_status';
 import { packingSummary } from './packing_summary';
 import { readPaymentPayload } from './payment_payload';
-
-const DATA = new URL('../../fixture-server/data/', import.meta.url);
-const ASSETS = new URL('../../fixture-server/assets/', import.meta.url);
-
-const seed = (operation: string) => readFileSync(new URL(`${operation}.json`, DATA), 'utf8');
-function answer<D extends RecordDecl<string, Fields>>(operation: string, envelope: D) {
-  return standardSerializers.readText(seed(operation), envelope);
-}
+import { itReadsEverySeedAnswer, seedAnswer as answer } from './testdata/seed_answers';
 
 const ANSWERS: [string, RecordDecl<string, Fields>][] = [
   ['activityProductUsingGET', ApiResultOfPageResponseOfActivityItemSubProductResponse],
@@ -40,21 +31,7 @@ const ANSWERS: [string, RecordDecl<string, Fields>][] = [
 ];
 
 describe('trade seed answers of the fixture back end', () => {
-  it.each(ANSWERS)('%s reads into its envelope with code 200 and data, and reads back the same from its writing', (operation, envelope) => {
-    const env = answer(operation, envelope) as unknown as { code?: bigint; data?: unknown; equals(o: unknown): boolean };
-    expect(env.code).toBe(200n);
-    expect(env.data).toBeDefined();
-    const again = standardSerializers.readText(standardSerializers.writeText(env, envelope), envelope);
-    expect(again.equals(env)).toBe(true);
-  });
-
-  it('points every picture at a placeholder that exists', () => {
-    for (const [operation] of ANSWERS) {
-      for (const [, path] of seed(operation).matchAll(/\/fixture-assets\/([\w./-]+)/g)) {
-        expect(existsSync(new URL(path!, ASSETS)), `${operation}: ${path}`).toBe(true);
-      }
-    }
-  });
+  itReadsEverySeedAnswer(ANSWERS);
 
   it('has orders in every status from 1 to 8, more than one page of them, each with its product lines', () => {
     const page = answer('userOrderListUsingGET', ApiResultOfPageResponseOfUserOrderListResponse).data!;
