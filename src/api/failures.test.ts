@@ -1,27 +1,20 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
+import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { ClientError, ExchangeError, ResultCodeError } from './errors';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
 
 beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
   keyValueStore.install(store);
   await store.open();
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => fixture.app.reset());
 
 // An operation whose envelope is the plain `ApiResult`.
 const detail = () => new torv().getDefaultApi().signInUsingPOST();

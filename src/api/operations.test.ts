@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
+import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { LoginRequest } from '../model/login_request';
 import { UserAddressRequest } from '../model/user_address_request';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 const store = new FakeKeyValueStore();
 
 beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
   keyValueStore.install(store);
   await store.open();
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
 beforeEach(async () => {
-  fixture.app.reset();
   await store.set('token', FIXTURE_TOKEN);
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TOKEN } from '../../fixture-server/state';
+import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
@@ -10,22 +10,15 @@ import { FakeObjectStorage } from '../platform/object_storage/fake';
 import { QiniuObjectStorage } from '../platform/object_storage/web';
 import { uploadFile, uploadFiles } from './upload_road';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 let storage: QiniuObjectStorage;
 
 beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
   const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
   keyValueStore.install(store);
   await store.open();
   storage = new QiniuObjectStorage(uploadHostFromSetting(`${fixture.origin}/fixture-upload`));
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
-beforeEach(() => fixture.app.reset());
 
 const oss = () => new torv().getOSSApi();
 const picture = (name: string, text: string) => new File([text], name, { type: 'image/png' });

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { startFixtureServer, type RunningFixture } from '../../fixture-server/server';
 import type { Fault, LoggedRequest } from '../../fixture-server/control';
 import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from '../../fixture-server/state';
+import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { ClientError, ExchangeError, ResultCodeError } from '../api/errors';
 import { MemoryHistory, Navigator, OverlayRecorder, Registry, setOverlayBackend, type RouteSpec } from '../lib/kit';
@@ -23,7 +23,7 @@ interface Routes {
 /** Views and dialogs of the test navigator: nothing is rendered. */
 const Blank = defineComponent({ render: () => null });
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 let store: FakeKeyValueStore;
 let overlay: OverlayRecorder;
 let nav: Navigator<Routes>;
@@ -36,16 +36,7 @@ async function useStore(entries: Record<string, string>): Promise<void> {
   keyValueStore.install(store);
 }
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
 beforeEach(async () => {
-  fixture.app.reset();
   await useStore({ token: 'T1', refreshToken: 'R1' });
   overlay = new OverlayRecorder();
   restore.push(setOverlayBackend(overlay));

@@ -1,43 +1,32 @@
 // Controller tests of the catalog screens: a fixture back end on a loopback port for each test
 // file, a fresh overlay recorder and request log for each test, and a route page to open a
 // controller in, with its argument, as the navigator opens it.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { beforeEach, vi } from 'vitest';
+import { useFixtureBackend, type FixtureBackend } from '../../../../../fixture-server/testing';
 import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
 
 export interface ScreenHarness {
-  readonly fixture: RunningFixture;
+  readonly fixture: FixtureBackend;
   readonly overlay: OverlayRecorder;
   /** The requests seen so far, as "path?query" (or the path alone). */
   queries(): string[];
 }
 
 export function useScreenHarness(): ScreenHarness {
-  let fixture: RunningFixture | undefined;
+  const fixture = useFixtureBackend();
   let overlay = new OverlayRecorder();
-  beforeAll(async () => {
-    fixture = await startFixtureServer();
-    vi.stubEnv('VITE_API_BASE', fixture.origin);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await fixture?.close();
-  });
   beforeEach(() => {
-    fixture!.app.reset();
     overlay = new OverlayRecorder();
     setOverlayBackend(overlay);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
   });
   return {
-    get fixture() {
-      return fixture!;
-    },
+    fixture,
     get overlay() {
       return overlay;
     },
-    queries: () => fixture!.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path)),
+    queries: () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path)),
   };
 }
 
