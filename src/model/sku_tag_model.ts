@@ -1,7 +1,7 @@
 import { defineRecord, t, type BuilderOf, type RecordOf } from '../lib/record';
 import { MapModel } from './map_model';
 
-/** One SKU label: the specification class (`classify`) and the option taken in it (`item`). */
+/** One SKU label: its specification class (`classify`) and the option taken in it (`item`). */
 export const SkuTagModel = defineRecord('SkuTagModel', {
   classify: t.record(() => MapModel),
   isWeight: t.bool,

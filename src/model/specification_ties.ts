@@ -1,5 +1,5 @@
 /**
- * How a product's specifications tie to its specification classes, as the specification selector
+ * How a product's specifications tie to its specification classes, as the SKU selector
  * reads them. A label's `classify.value` names a class and its `item.value` an option of it; the
  * class list of the product (`specificationsClassify`) names the same classes by
  * `specificationsClassifyName`.
@@ -54,7 +54,7 @@ export function specificationMap(spec: SpecificationLike): Map<string, string> {
 }
 
 /**
- * The selector's classes and options across the specifications in list order: a class takes its
+ * The selector's classes and options across a product's specifications in list order: a class takes its
  * place where it first occurs, and each option text is listed once in its class, where it first occurs.
  */
 export function selectorClasses(specs: Iterable<SpecificationLike>): SelectorClass[] {
