@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { chooseTab, openApp, portField, storeSnapshot } from './hooks';
+import { back, chooseTab, openApp, openRoute, portField, storeSnapshot } from './hooks';
 
 test.describe('start-up and the dashboard', () => {
   test('boots to the dashboard with its four tabs and the bottom bar', async ({ page }) => {
@@ -46,6 +46,16 @@ test.describe('start-up and the dashboard', () => {
     expect(await scrollTop('home')).toBe(500);
     await chooseTab(page, 2);
     expect(await scrollTop('category')).toBe(300);
+  });
+
+  test('a screen opened from a tab goes back to the same tab', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 3);
+    await openRoute(page, '/settings');
+    await back(page);
+    await expect(page.locator('.kit-page')).toHaveCount(1);
+    await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'me');
+    await expect(page.locator('.tab-icons[data-tab="3"]')).toHaveAttribute('data-selected', 'true');
   });
 
   test('tapping the selected tab does nothing', async ({ page }) => {
