@@ -1,9 +1,10 @@
 import { torv } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller } from '../../../../lib/kit';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
+import { loadActivityProducts } from '../../product_list/controllers/activity_products';
 
 export const SAMPLE_PAGE_SIZE = 20;
 
@@ -26,18 +27,8 @@ export class SampleController extends Controller {
     if (this.itemId === undefined) this.products.refresh.finishLoad({ noMore: true });
   }
 
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    const itemId = this.itemId;
-    if (itemId === undefined) {
-      this.products.refresh.finishAll();
-      return;
-    }
-    showLoading('加载中......');
-    await this.products.load(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().activityProductUsingGET({ itemId, pageNo, pageSize: SAMPLE_PAGE_SIZE });
-      return answer.data.data;
-    });
-    closeOverlay();
+  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    return loadActivityProducts(this.products, this.itemId, !isload, SAMPLE_PAGE_SIZE);
   }
 
   refreshData(): Promise<void> {

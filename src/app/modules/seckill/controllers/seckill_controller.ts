@@ -2,10 +2,11 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { torv } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller } from '../../../../lib/kit';
 import type { ActivityItemResponse } from '../../../../model/activity_item_response';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
+import { loadActivityProducts } from '../../product_list/controllers/activity_products';
 import { checkTime, returnBtn, type CardButton, type SlotStatus } from './seckill_rules';
 
 export const SECKILL_PAGE_SIZE = 20;
@@ -38,18 +39,8 @@ export class SeckillController extends Controller {
     unawaited('Flash-sale products', this.getDataList());
   }
 
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    const itemId = this.itemId;
-    if (itemId === undefined) {
-      this.products.refresh.finishAll();
-      return;
-    }
-    showLoading('加载中......');
-    await this.products.load(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().activityProductUsingGET({ itemId, pageNo, pageSize: SECKILL_PAGE_SIZE });
-      return answer.data.data;
-    });
-    closeOverlay();
+  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    return loadActivityProducts(this.products, this.itemId, !isload, SECKILL_PAGE_SIZE);
   }
 
   /** Pull down: page 1 of the selected slot again; the cards shown stay until it replaces them. */
