@@ -19,26 +19,9 @@ import { RecommendShopProductResponse } from './recommend_shop_product_response'
 import { RecommendShopResponse } from './recommend_shop_response';
 import { ShopInfo, placeholderShopInfo } from './shop_info';
 import { SkuTagModel } from './sku_tag_model';
+import { compactJson as compact } from './testdata/fixture_text';
 
 type AnyDecl = RecordDecl<string, Fields>;
-
-/** JSON text without the blanks between tokens, so a fixture can be laid out for reading. */
-function compact(text: string): string {
-  let out = '';
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (inString) {
-      out += c;
-      if (c === '\\') out += text[++i];
-      else if (c === '"') inString = false;
-    } else if (c === '"') {
-      inString = true;
-      out += c;
-    } else if (!' \n\r\t'.includes(c)) out += c;
-  }
-  return out;
-}
 
 const read = <D extends AnyDecl>(decl: D, text: string) => standardSerializers.readText(text, decl);
 const write = (decl: AnyDecl, record: unknown) => standardSerializers.writeText(record, decl);
