@@ -1,10 +1,9 @@
 import { torv } from '../../../../api';
-import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, type Registry, type Scope } from '../../../../lib/kit';
+import type { Registry, Scope } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { IntId } from '../../../routes/app_routes';
-import { loadOpenEnded } from './open_paging';
+import { OpenEndedListController } from './open_paging';
 
 export const TAB_PAGE_SIZE = 10;
 
@@ -13,9 +12,7 @@ export const TAB_PAGE_SIZE = 10;
  * (in decimal digits) as tag, so that two tabs of one category share it. Pulling up always asks
  * for the next page; only a page that brings nothing ends the paging, until the next pull down.
  */
-export class TabController extends Controller {
-  readonly list = new PagedList<ProductListResponse>();
-
+export class TabController extends OpenEndedListController<ProductListResponse> {
   constructor(readonly classificationId: IntId) {
     super();
   }
@@ -25,22 +22,10 @@ export class TabController extends Controller {
   }
 
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    await loadOpenEnded(this.list, !isload, async (pageNo) => {
+    await this.loadPage(!isload, async (pageNo) => {
       const answer = await new torv().getDefaultApi().getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
       return answer.data.data;
     });
-    closeOverlay();
-  }
-
-  refreshData(): Promise<void> {
-    this.list.startRefresh();
-    this.list.refresh.resetNoMore();
-    return this.getDataList({ isload: false });
-  }
-
-  loadMoreData(): Promise<void> {
-    this.list.startLoadMore();
-    return this.getDataList();
   }
 }
 

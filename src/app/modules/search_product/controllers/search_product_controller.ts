@@ -1,11 +1,10 @@
 import { ref, type Ref } from 'vue';
 import { torv } from '../../../../api';
-import { PagedList } from '../../../../core/utils/paged_list';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { showLoading } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { loadOpenEnded } from '../../product_list/controllers/open_paging';
+import { OpenEndedListController } from '../../product_list/controllers/open_paging';
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -14,12 +13,11 @@ export const SEARCH_PAGE_SIZE = 20;
  * category by the typed keyword. The keyword is read at each load. Pulling up always asks for the
  * next page; only a page that brings nothing ends the paging, until the next pull down or search.
  */
-export class SearchProductController extends Controller {
+export class SearchProductController extends OpenEndedListController<ProductListResponse> {
   readonly keywordController: Ref<string> = ref('');
   readonly focusNode = new FocusNode();
   /** The category filter; "搜索" drops it for the rest of the screen's life. */
   readonly classificationId: Ref<IntId | undefined> = ref(this.argument<IntId | undefined>());
-  readonly list = new PagedList<ProductListResponse>();
   readonly pageSize = SEARCH_PAGE_SIZE;
 
   override async onReady(): Promise<void> {
@@ -31,7 +29,7 @@ export class SearchProductController extends Controller {
     showLoading('加载中......');
     const classificationId = this.classificationId.value;
     const keyword = this.keywordController.value;
-    await loadOpenEnded(this.list, !isload, async (pageNo) => {
+    await this.loadPage(!isload, async (pageNo) => {
       const answer = await new torv().getDefaultApi().getProductListUsingGET({
         ...(classificationId !== undefined && { classificationId }),
         keyword,
@@ -40,18 +38,6 @@ export class SearchProductController extends Controller {
       });
       return answer.data.data;
     });
-    closeOverlay();
-  }
-
-  refreshData(): Promise<void> {
-    this.list.startRefresh();
-    this.list.refresh.resetNoMore();
-    return this.getDataList({ isload: false });
-  }
-
-  loadMoreData(): Promise<void> {
-    this.list.startLoadMore();
-    return this.getDataList();
   }
 
   searchBtn(): Promise<void> {
