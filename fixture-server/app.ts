@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { ASSETS_PREFIX, CONTROL_PREFIX, FILES_PREFIX, UPLOAD_PREFIX, type Fault, type LoggedRequest } from './control';
 import { JsonSyntaxError, parseJson, writeJson, type Json, type JsonObject } from './json';
-import { Router, type Method, type RouteContext } from './route';
+import { Router, safeDecode, type Method, type RouteContext } from './route';
 import { allRoutes } from './routes/all';
 import { FixtureState } from './state';
 import { handleUpload } from './upload';
@@ -75,14 +75,6 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const log: LoggedRequest[] = [];

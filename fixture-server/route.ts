@@ -84,7 +84,8 @@ export class Router {
   }
 }
 
-function safeDecode(text: string): string {
+/** A percent-encoded text decoded, or the text as it stands where it is not valid percent-encoding. */
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
