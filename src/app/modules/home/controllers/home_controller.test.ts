@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake';
 import { HomeController } from './home_controller';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 let restoreOverlay: () => void;
 let network: FakeConnectivity;
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
 beforeEach(() => {
-  fixture.app.reset();
   overlay = new OverlayRecorder();
   restoreOverlay = setOverlayBackend(overlay);
   network = new FakeConnectivity();

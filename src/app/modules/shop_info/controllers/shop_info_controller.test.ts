@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import type { IntId } from '../../../routes/app_routes';
 import { ShopInfoController } from './shop_info_controller';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 let launcher: FakeUrlLauncher;
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
 beforeEach(() => {
-  fixture.app.reset();
   overlay = new OverlayRecorder();
   setOverlayBackend(overlay);
   launcher = new FakeUrlLauncher();

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServer, type RunningFixture } from '../../../../../fixture-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
 import { ShopListController } from './shop_list_controller';
 
-let fixture: RunningFixture;
+const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 
-beforeAll(async () => {
-  fixture = await startFixtureServer();
-  vi.stubEnv('VITE_API_BASE', fixture.origin);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await fixture.close();
-});
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  fixture.app.reset();
   overlay = new OverlayRecorder();
   setOverlayBackend(overlay);
 });
