@@ -15,7 +15,7 @@ import { ApiResultOfProductDetailResponse } from './api_result_of_product_detail
 import { ApiResultOfShopInfo } from './api_result_of_shop_info';
 import { collectThirdLevel } from './category_cells';
 import { isZeroAmount } from './amount_text';
-import { specificationMap } from './specification_ties';
+import { specificationMap } from './sku_ties';
 import { itReadsEverySeedAnswer, seedAnswer as answer } from './testdata/seed_answers';
 
 const ANSWERS: [string, RecordDecl<string, Fields>][] = [

@@ -8,7 +8,7 @@ import {
   selectorClasses,
   specificationMap,
   type LabelLike,
-} from './specification_ties';
+} from './sku_ties';
 
 const label = (cls?: string, option?: string): LabelLike => ({
   ...(cls === undefined ? {} : { classify: { value: cls } }),
