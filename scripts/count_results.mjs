@@ -16,5 +16,9 @@ if (existsSync('test-results/e2e.json')) {
 } else {
   failed += 1;
 }
+// A step can fail with every test passing (type errors, lint, a build, errors outside any test):
+// each such step counts as one failure, so the line never reads as green when the run is not.
+const failedSteps = Number(process.env.FAILED_STEPS ?? 0);
+if (failed === 0) failed = failedSteps;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -8,12 +8,14 @@ bash scripts/ensure_deps.sh --browser || exit 1
 mkdir -p test-results
 rm -f test-results/*.json
 status=0
+failed_steps=0
 step() {
   echo "== $1"
   shift
   if ! "$@"; then
     echo "!! failed: $*"
     status=1
+    failed_steps=$((failed_steps + 1))
   fi
 }
 
@@ -28,5 +30,5 @@ step "production build" npx vite build
 step "test build" npx vite build --mode test
 step "browser tests" npx playwright test
 
-node scripts/count_results.mjs || status=1
+FAILED_STEPS=$failed_steps node scripts/count_results.mjs || status=1
 exit $status

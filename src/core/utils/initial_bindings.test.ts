@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFixtureBackend } from '../../../fixture-server/testing';
 import { find, nextFrame, registry } from '../../lib/kit';
+import { connectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { keyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { HomeController } from '../../app/modules/home/controllers/home_controller';
@@ -8,13 +11,22 @@ import { MeController } from '../../app/modules/me/controllers/me_controller';
 import { HomeBinding } from '../../app/modules/home/bindings/home_binding';
 import { InitialBindings } from './initial_bindings';
 
+// The tab controllers start their loads at once; they load from a fixture back end of their own.
+useFixtureBackend();
+
 describe('initial bindings', () => {
   beforeEach(async () => {
     registry.reset();
     const store = new FakeKeyValueStore();
     await store.open();
     keyValueStore.install(store);
+    connectivity.install(new FakeConnectivity());
+    // Loads still running when a test ends fail as their server goes; their console lines stay out.
+    for (const level of ['error', 'warn', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
+
+  // Closing the tabs ends their timers, so nothing of theirs runs on after the file.
+  afterEach(() => registry.reset());
 
   it('registers the four tabs and the three services eagerly, in order, before any route', () => {
     new InitialBindings().dependencies();
