@@ -13,6 +13,7 @@ import { register } from 'tsx/esm/api';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -77,8 +78,16 @@ async function measure(name, origin, dir) {
   const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
   const audits = result.lhr.audits;
   const requests = audits['network-requests']?.details?.items ?? [];
-  // BENCH_DEBUG=1 lists what each first screen loaded, and when.
-  if (process.env.BENCH_DEBUG) for (const r of requests) console.log(name, r.resourceType, r.url.replace(origin, '').slice(0, 70), Math.round(r.networkEndTime));
+  // BENCH_DEBUG=1 lists what each first screen loaded and when, the observed paints, the script
+  // costs and the simulated path behind the LCP figure.
+  if (process.env.BENCH_DEBUG) {
+    for (const r of requests) console.log(name, r.resourceType, r.priority, r.url.replace(origin, '').slice(0, 60), Math.round(r.networkRequestTime), Math.round(r.networkEndTime), r.transferSize);
+    const observed = audits.metrics?.details?.items?.[0] ?? {};
+    console.log(name, 'observed FCP', Math.round(observed.observedFirstContentfulPaint), 'LCP', Math.round(observed.observedLargestContentfulPaint));
+    const boot = audits['bootup-time']?.details?.items ?? [];
+    for (const b of boot) console.log(name, 'boot', b.url.replace(origin, ''), Math.round(b.total), Math.round(b.scripting), Math.round(b.scriptParseCompile));
+    await printLcpPath(name, origin, result);
+  }
   const of = (type) => requests.filter((r) => r.resourceType === type && /^https?:/.test(r.url)).map((r) => r.url);
   return {
     name,
@@ -88,6 +97,21 @@ async function measure(name, origin, dir) {
     js: await gzipBytes(origin, dir, of('Script')),
     css: await gzipBytes(origin, dir, of('Stylesheet')),
   };
+}
+
+/**
+ * The simulated load behind the LCP figure (Lighthouse's optimistic LCP graph): each request and
+ * main-thread task with its simulated start and end, so a change can be traced to the figure.
+ */
+async function printLcpPath(name, origin, result) {
+  const a = result.artifacts;
+  const data = { devtoolsLog: a.DevtoolsLog, gatherContext: a.GatherContext, settings: result.lhr.configSettings, simulator: null, trace: a.Trace, URL: a.URL };
+  const lcp = await LanternLargestContentfulPaint.request(data, { computedCache: new Map() });
+  const rows = [...lcp.optimisticEstimate.nodeTimings.entries()].sort((x, y) => x[1].startTime - y[1].startTime);
+  for (const [node, t] of rows) {
+    const what = node.type === 'network' ? `${node.request.resourceType} ${node.request.url.replace(origin, '').slice(0, 50)} ${node.request.transferSize} B` : `task of ${(node.duration / 1000).toFixed(1)} ms observed`;
+    console.log(name, 'simulated', String(Math.round(t.startTime)).padStart(5), String(Math.round(t.endTime)).padStart(5), what);
+  }
 }
 
 const runs = { app: [], floor: [] };

@@ -7,6 +7,8 @@ import {
   MapBuilder,
   OneOf,
   RegistryStateError,
+  type Serializer,
+  SerializersBuilder,
   StandardJsonPlugin,
   ValueReadError,
   dateSerializer,
@@ -47,6 +49,24 @@ describe('registry lookups', () => {
     const reg = testRegistry.toBuilder().add(Inner.serializer).build();
     expect(reg.serializers.filter((s) => s.wireName === 'Inner')).toHaveLength(1);
     expect(reg.serializers).toHaveLength(testRegistry.serializers.length);
+  });
+
+  describe('adding serializers one after another', () => {
+    const stub = (wireName: string, ...types: string[]): Serializer =>
+      ({ wireName, types, structured: false, serialize: () => wireName, deserialize: () => wireName }) as Serializer;
+    const [a, b, c, d] = [stub('A', 'x'), stub('B', 'x'), stub('A', 'y'), stub('D', 'z')];
+    it.each([
+      ['a type served by another wire name', [a, b], ['B']],
+      ['a wire name serving other types', [a, c], ['A']],
+      ['neither', [a, d], ['A', 'D']],
+      ['an entry added back after it was replaced', [a, b, d, a], ['D', 'A']],
+      ['two earlier entries, one for each clash', [stub('A', 'p'), stub('B', 'q'), stub('A', 'q')], ['A']],
+    ])('keeps the last of clashing entries in adding order: %s', (_, added, wireNames) => {
+      const builder = new SerializersBuilder();
+      for (const s of added) builder.add(s);
+      const reg = builder.build();
+      expect(reg.serializers.map((s) => s.wireName)).toEqual(wireNames);
+    });
   });
 });
 

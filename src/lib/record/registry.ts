@@ -473,12 +473,30 @@ export class SerializersBuilder {
     private readonly factories = new Map<string, BuilderFactory>(),
     private readonly plugins: SerializerPlugin[] = [],
   ) {}
+  /** Wire names and types of the serializers added so far (removed ones may linger: they only cost a scan). */
+  private seen?: { readonly wireNames: Set<string>; readonly types: Set<unknown> };
+
   /** Adds a serializer; one of the same type or wire name is replaced. */
   add(serializer: Serializer): this {
-    const clash = (s: Serializer) => s.wireName === serializer.wireName || s.types.some((t) => serializer.types.includes(t));
-    for (let i = this.list.length - 1; i >= 0; i--) if (clash(this.list[i]!)) this.list.splice(i, 1);
+    const seen = (this.seen ??= this.index());
+    const types = serializer.types;
+    if (seen.wireNames.has(serializer.wireName) || types.some((t) => seen.types.has(t))) {
+      const clash = (s: Serializer) => s.wireName === serializer.wireName || s.types.some((t) => types.includes(t));
+      for (let i = this.list.length - 1; i >= 0; i--) if (clash(this.list[i]!)) this.list.splice(i, 1);
+    }
     this.list.push(serializer);
+    seen.wireNames.add(serializer.wireName);
+    for (const t of types) seen.types.add(t);
     return this;
+  }
+  private index(): { wireNames: Set<string>; types: Set<unknown> } {
+    const wireNames = new Set<string>();
+    const types = new Set<unknown>();
+    for (const s of this.list) {
+      wireNames.add(s.wireName);
+      for (const t of s.types) types.add(t);
+    }
+    return { wireNames, types };
   }
   addBuilderFactory(type: DeclaredType, factory: BuilderFactory): this {
     this.factories.set(descOf(type).typeName, factory);
