@@ -21,6 +21,7 @@ step() {
 
 step "type check" npx vue-tsc --noEmit -p tsconfig.json
 step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
 step "unit tests" env TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 # Tests of local-time handling run once more under a zone with daylight saving.
 if compgen -G "src/**/*.tz.test.ts" >/dev/null || find src -name '*.tz.test.ts' | grep -q .; then
