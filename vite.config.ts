@@ -31,15 +31,23 @@ export function vantIconFontAsFile(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!id.replace(/\\/g, '/').endsWith('vant/es/icon/index.css')) return null;
-      const inline = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code);
+      const inline =
+        /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code);
       if (!inline) return null;
       const font = resolve(cacheDir, 'vant-icon.woff2');
       if (!existsSync(font)) {
         mkdirSync(cacheDir, { recursive: true });
         writeFileSync(font, Buffer.from(inline[1]!, 'base64'));
       }
-      const relative = resolve(id, '..').split('/node_modules/')[1]!.split('/').map(() => '..').join('/');
-      return { code: code.replace(inline[0], `src:url("${relative}/.cache/kelvora/vant-icon.woff2") format("woff2")`), map: null };
+      const relative = resolve(id, '..')
+        .split('/node_modules/')[1]!
+        .split('/')
+        .map(() => '..')
+        .join('/');
+      return {
+        code: code.replace(inline[0], `src:url("${relative}/.cache/kelvora/vant-icon.woff2") format("woff2")`),
+        map: null,
+      };
     },
   };
 }
@@ -56,7 +64,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rollupOptions: {
         input: testBuild
-          ? ({ main: resolve(import.meta.dirname, 'index.html'), gallery: resolve(import.meta.dirname, 'gallery.html') } as Record<string, string>)
+          ? ({
+              main: resolve(import.meta.dirname, 'index.html'),
+              gallery: resolve(import.meta.dirname, 'gallery.html'),
+            } as Record<string, string>)
           : { main: resolve(import.meta.dirname, 'index.html') },
       },
     },

@@ -17,7 +17,10 @@ const only = process.env.BENCH_ONLY;
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim() || undefined;
+    return (
+      execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim() ||
+      undefined
+    );
   } catch {
     return undefined;
   }
@@ -27,13 +30,22 @@ async function inChromium(): Promise<Figures | undefined> {
   const executablePath = chromiumPath();
   if (!executablePath) return undefined;
   const { build } = await import('esbuild');
-  const bundle = await build({ entryPoints: [new URL('./records_browser_entry.ts', import.meta.url).pathname], bundle: true, write: false, format: 'iife', target: 'es2022' });
+  const bundle = await build({
+    entryPoints: [new URL('./records_browser_entry.ts', import.meta.url).pathname],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+  });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-    return (await page.evaluate((n) => (globalThis as unknown as { runRecordsBench: (n: number) => unknown }).runRecordsBench(n), rounds)) as Figures;
+    return (await page.evaluate(
+      (n) => (globalThis as unknown as { runRecordsBench: (n: number) => unknown }).runRecordsBench(n),
+      rounds,
+    )) as Figures;
   } finally {
     await browser.close();
   }
@@ -41,7 +53,9 @@ async function inChromium(): Promise<Figures | undefined> {
 
 const ms = (x: number) => `${x.toFixed(3)} ms`.padStart(10);
 function times(where: string, f: Figures): void {
-  console.log(`${where}: text of ${f.chars.toLocaleString('en')} characters, median of ${f.rounds} samples of 5 runs each`);
+  console.log(
+    `${where}: text of ${f.chars.toLocaleString('en')} characters, median of ${f.rounds} samples of 5 runs each`,
+  );
   console.log(`  JSON.parse             ${ms(f.parse)}`);
   console.log(`  JSON.stringify         ${ms(f.stringify)}`);
   console.log(`  read, pure reader      ${ms(f.read)}`);
@@ -50,7 +64,11 @@ function times(where: string, f: Figures): void {
   console.log(`  write                  ${ms(f.write)}`);
 }
 function ratios(where: string, f: Figures): void {
-  console.log(`${where}: read/parse ${(f.read / f.parse).toFixed(2)} (pure)` + (f.readSource !== undefined ? `, ${(f.readSource / f.parse).toFixed(2)} (source text)` : '') + `; write/stringify ${(f.write / f.stringify).toFixed(2)}`);
+  console.log(
+    `${where}: read/parse ${(f.read / f.parse).toFixed(2)} (pure)` +
+      (f.readSource !== undefined ? `, ${(f.readSource / f.parse).toFixed(2)} (source text)` : '') +
+      `; write/stringify ${(f.write / f.stringify).toFixed(2)}`,
+  );
 }
 
 if (only === 'read' || only === 'write') loop(only, 3000);

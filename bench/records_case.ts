@@ -28,7 +28,16 @@ const Page = definePage('BenchPageResponseOfProduct', () => Product);
 const Envelope = definePageEnvelope('BenchApiResultOfPageResponseOfProduct', () => Page);
 const registry = registryOf([SkuTag, Product, Page, Envelope]);
 
-const names = ['塑胶跑道', '人造草坪', '硅PU球场', '透气型跑道', '复合型跑道', '预制型橡胶跑道', '丙烯酸球场', 'EPDM地面'];
+const names = [
+  '塑胶跑道',
+  '人造草坪',
+  '硅PU球场',
+  '透气型跑道',
+  '复合型跑道',
+  '预制型橡胶跑道',
+  '丙烯酸球场',
+  'EPDM地面',
+];
 const shops = ['鑫源体育设施有限公司', '华体运动场地工程', '绿茵人造草坪厂', '奥康体育材料'];
 function item(i: number): Record<string, unknown> {
   return {
@@ -96,7 +105,8 @@ export function measure(rounds: number): Figures {
   rounds = Math.max(10, Math.round(rounds / 5));
   const record = registry.readText(body, Envelope);
   if (registry.writeText(record, Envelope) !== body) throw new Error('the written text differs from the text read');
-  if (sourceTextAvailable() && !registry.readTextWithSource(body, Envelope).equals(record)) throw new Error('the source-text reader reads another record');
+  if (sourceTextAvailable() && !registry.readTextWithSource(body, Envelope).equals(record))
+    throw new Error('the source-text reader reads another record');
   const tree = JSON.parse(body) as unknown;
   const f: Figures = {
     chars: body.length,

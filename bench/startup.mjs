@@ -42,7 +42,13 @@ const floor = await startFixtureServer({ staticDir: join(root, 'bench/out/floor'
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
-  chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', ...(asRoot ? ['--no-sandbox'] : [])],
+  chromeFlags: [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ],
 });
 
 async function gzipBytes(origin, dir, urls) {
@@ -64,7 +70,11 @@ async function prepare(origin, store) {
   await cdp.send('Network.clearBrowserCache');
   // An empty page of the origin (the app does not run), to write its storage.
   await page.setRequestInterception(true);
-  page.on('request', (request) => void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>prepare</title>' }));
+  page.on(
+    'request',
+    (request) =>
+      void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>prepare</title>' }),
+  );
   await page.goto(`${origin}/prepare`);
   await page.evaluate((entries) => {
     localStorage.clear();
@@ -75,17 +85,46 @@ async function prepare(origin, store) {
 
 async function measure(name, origin, dir) {
   await prepare(origin, name === 'app' ? { accept: true } : {});
-  const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+  const result = await lighthouse(`${origin}/`, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
   const audits = result.lhr.audits;
   const requests = audits['network-requests']?.details?.items ?? [];
   // BENCH_DEBUG=1 lists what each first screen loaded and when, the observed paints, the script
   // costs and the simulated path behind the LCP figure.
   if (process.env.BENCH_DEBUG) {
-    for (const r of requests) console.log(name, r.resourceType, r.priority, r.url.replace(origin, '').slice(0, 60), Math.round(r.networkRequestTime), Math.round(r.networkEndTime), r.transferSize);
+    for (const r of requests)
+      console.log(
+        name,
+        r.resourceType,
+        r.priority,
+        r.url.replace(origin, '').slice(0, 60),
+        Math.round(r.networkRequestTime),
+        Math.round(r.networkEndTime),
+        r.transferSize,
+      );
     const observed = audits.metrics?.details?.items?.[0] ?? {};
-    console.log(name, 'observed FCP', Math.round(observed.observedFirstContentfulPaint), 'LCP', Math.round(observed.observedLargestContentfulPaint));
+    console.log(
+      name,
+      'observed FCP',
+      Math.round(observed.observedFirstContentfulPaint),
+      'LCP',
+      Math.round(observed.observedLargestContentfulPaint),
+    );
     const boot = audits['bootup-time']?.details?.items ?? [];
-    for (const b of boot) console.log(name, 'boot', b.url.replace(origin, ''), Math.round(b.total), Math.round(b.scripting), Math.round(b.scriptParseCompile));
+    for (const b of boot)
+      console.log(
+        name,
+        'boot',
+        b.url.replace(origin, ''),
+        Math.round(b.total),
+        Math.round(b.scripting),
+        Math.round(b.scriptParseCompile),
+      );
     await printLcpPath(name, origin, result);
   }
   const of = (type) => requests.filter((r) => r.resourceType === type && /^https?:/.test(r.url)).map((r) => r.url);
@@ -105,12 +144,28 @@ async function measure(name, origin, dir) {
  */
 async function printLcpPath(name, origin, result) {
   const a = result.artifacts;
-  const data = { devtoolsLog: a.DevtoolsLog, gatherContext: a.GatherContext, settings: result.lhr.configSettings, simulator: null, trace: a.Trace, URL: a.URL };
+  const data = {
+    devtoolsLog: a.DevtoolsLog,
+    gatherContext: a.GatherContext,
+    settings: result.lhr.configSettings,
+    simulator: null,
+    trace: a.Trace,
+    URL: a.URL,
+  };
   const lcp = await LanternLargestContentfulPaint.request(data, { computedCache: new Map() });
   const rows = [...lcp.optimisticEstimate.nodeTimings.entries()].sort((x, y) => x[1].startTime - y[1].startTime);
   for (const [node, t] of rows) {
-    const what = node.type === 'network' ? `${node.request.resourceType} ${node.request.url.replace(origin, '').slice(0, 50)} ${node.request.transferSize} B` : `task of ${(node.duration / 1000).toFixed(1)} ms observed`;
-    console.log(name, 'simulated', String(Math.round(t.startTime)).padStart(5), String(Math.round(t.endTime)).padStart(5), what);
+    const what =
+      node.type === 'network'
+        ? `${node.request.resourceType} ${node.request.url.replace(origin, '').slice(0, 50)} ${node.request.transferSize} B`
+        : `task of ${(node.duration / 1000).toFixed(1)} ms observed`;
+    console.log(
+      name,
+      'simulated',
+      String(Math.round(t.startTime)).padStart(5),
+      String(Math.round(t.endTime)).padStart(5),
+      what,
+    );
   }
 }
 
@@ -133,7 +188,8 @@ const median = (values) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const summary = (list) => Object.fromEntries(['fcp', 'lcp', 'tbt', 'js', 'css'].map((k) => [k, median(list.map((r) => r[k]))]));
+const summary = (list) =>
+  Object.fromEntries(['fcp', 'lcp', 'tbt', 'js', 'css'].map((k) => [k, median(list.map((r) => r[k]))]));
 const a = summary(runs.app);
 const f = summary(runs.floor);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -142,10 +198,17 @@ const ratio = (x, y) => (y > 0 ? (x / y).toFixed(2) : x > 0 ? '∞' : '1.00');
 
 console.log(`\nmedians of ${rounds} rounds (Lighthouse ${'12'}, mobile, simulated throttling)`);
 console.log('            FCP        LCP        TBT       JS (gzip)   CSS (gzip)');
-for (const [label, s] of [['app', a], ['floor', f]]) {
-  console.log(`${label.padEnd(8)} ${ms(s.fcp).padStart(8)} ${ms(s.lcp).padStart(10)} ${ms(s.tbt).padStart(10)} ${kb(s.js).padStart(12)} ${kb(s.css).padStart(12)}`);
+for (const [label, s] of [
+  ['app', a],
+  ['floor', f],
+]) {
+  console.log(
+    `${label.padEnd(8)} ${ms(s.fcp).padStart(8)} ${ms(s.lcp).padStart(10)} ${ms(s.tbt).padStart(10)} ${kb(s.js).padStart(12)} ${kb(s.css).padStart(12)}`,
+  );
 }
-console.log(`app/floor ${ratio(a.fcp, f.fcp).padStart(7)} ${ratio(a.lcp, f.lcp).padStart(10)} ${ratio(a.tbt, f.tbt).padStart(10)} ${ratio(a.js, f.js).padStart(12)} ${ratio(a.css, f.css).padStart(12)}`);
+console.log(
+  `app/floor ${ratio(a.fcp, f.fcp).padStart(7)} ${ratio(a.lcp, f.lcp).padStart(10)} ${ratio(a.tbt, f.tbt).padStart(10)} ${ratio(a.js, f.js).padStart(12)} ${ratio(a.css, f.css).padStart(12)}`,
+);
 const checks = [
   [`JS ≤ ${targets.jsKb} KB`, a.js <= targets.jsKb * 1024],
   [`CSS ≤ ${targets.cssKb} KB`, a.css <= targets.cssKb * 1024],

@@ -7,7 +7,12 @@ test.describe('start-up and the dashboard', () => {
     await expect(page).toHaveTitle('Kelvora');
     const tabs = page.locator('.dashboard__tab');
     await expect(tabs).toHaveCount(4);
-    expect(await tabs.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.tab))).toEqual(['home', 'moment-list', 'category', 'me']);
+    expect(await tabs.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.tab))).toEqual([
+      'home',
+      'moment-list',
+      'category',
+      'me',
+    ]);
     await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
     await expect(page.locator('.bottom-bar .tab-icons')).toHaveCount(4);
     await expect(page.locator('.tab-icons[data-tab="0"]')).toHaveAttribute('data-selected', 'true');
@@ -15,12 +20,18 @@ test.describe('start-up and the dashboard', () => {
     // The bar stands on the bottom edge: 62 high with no safe-area inset; the button's centre 62 above the bottom.
     const bar = await page.locator('.bottom-bar__panel').boundingBox();
     expect(bar).toMatchObject({ y: 812 - 62, height: 62, width: 375 });
-    await expect.poll(async () => {
-      const b = await page.locator('.bottom-bar__button').boundingBox();
-      return b && Math.round(b.y + b.height / 2);
-    }).toBe(812 - 62);
+    await expect
+      .poll(async () => {
+        const b = await page.locator('.bottom-bar__button').boundingBox();
+        return b && Math.round(b.y + b.height / 2);
+      })
+      .toBe(812 - 62);
     // Orientation and system bars were asked for at start-up.
-    expect(await portField<string[]>(page, 'systemUi', 'calls')).toEqual(['lockPortraitUp', 'showOnlyStatusBar', 'setStatusBarTransparent']);
+    expect(await portField<string[]>(page, 'systemUi', 'calls')).toEqual([
+      'lockPortraitUp',
+      'showOnlyStatusBar',
+      'setStatusBarTransparent',
+    ]);
   });
 
   test('switching tabs keeps each tab as it was left, and every change stores fromSearch false', async ({ page }) => {
@@ -33,7 +44,8 @@ test.describe('start-up and the dashboard', () => {
         tab.appendChild(spacer);
       }
     });
-    const scrollTop = (name: string) => page.locator(`.dashboard__tab[data-tab="${name}"]`).evaluate((e) => e.scrollTop);
+    const scrollTop = (name: string) =>
+      page.locator(`.dashboard__tab[data-tab="${name}"]`).evaluate((e) => e.scrollTop);
     await page.locator('.dashboard__tab[data-tab="home"]').evaluate((e) => e.scrollTo(0, 500));
 
     await chooseTab(page, 2);
@@ -72,7 +84,11 @@ test('in dark mode the app looks exactly as in light mode', async ({ page }) => 
   // The colours of the page, the shown tab and the bottom bar, element by element.
   const colours = () =>
     page.evaluate(() => {
-      const roots = [document.documentElement, document.body, ...document.querySelectorAll('.kit-page, .dashboard__tab--shown, .bottom-bar')];
+      const roots = [
+        document.documentElement,
+        document.body,
+        ...document.querySelectorAll('.kit-page, .dashboard__tab--shown, .bottom-bar'),
+      ];
       const els = roots.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*')).slice(0, 40)]);
       return els.map((e) => {
         const s = getComputedStyle(e);

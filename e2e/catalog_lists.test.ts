@@ -4,25 +4,36 @@ import { openApp, openRoute, stack, topPage } from './hooks';
 
 /** The requests under the given paths (the dashboard's own start-up loads run beside the screen under test). */
 const requests = (fixture: { app: { log: { path: string; query: string }[] } }, ...paths: string[]) =>
-  fixture.app.log.filter((r) => paths.some((p) => r.path.startsWith(p))).map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
+  fixture.app.log
+    .filter((r) => paths.some((p) => r.path.startsWith(p)))
+    .map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 
 /** A finger moving sideways across the screen at height `y`. */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / 8) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /** Scrolls a list's scroll box to its end, so that its footer asks the next page. */
 async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await topPage(page).locator(selector).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topPage(page)
+    .locator(selector)
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test.describe('category product list', () => {
-  test('tabs switch by swipe and by tap, each keeping its own list; the side sheet and a product open', async ({ page, fixture }) => {
+  test('tabs switch by swipe and by tap, each keeping its own list; the side sheet and a product open', async ({
+    page,
+    fixture,
+  }) => {
     await openApp(page);
     await openRoute(page, '/product-list');
     const screen = topPage(page);
@@ -67,7 +78,10 @@ test.describe('category product list', () => {
     expect((await stack(page)).at(-1)?.argument).toBe(10303n);
     await page.evaluate(() => window.__kelvora!.back());
     await expect(sheet).toBeVisible();
-    await page.locator('.van-overlay').last().tap({ position: { x: 20, y: 400 } });
+    await page
+      .locator('.van-overlay')
+      .last()
+      .tap({ position: { x: 20, y: 400 } });
     await expect(sheet).toBeHidden();
 
     await pane(1).locator('.k15').first().tap();
@@ -97,7 +111,9 @@ test.describe('product search', () => {
 
     await screen.getByText('搜索', { exact: true }).tap();
     await expect(screen.locator('.k15').first()).toBeVisible();
-    expect(requests(fixture, '/product/productList')).toEqual(['/product/productList?keyword=%E8%B7%91%E9%81%93&pageNo=1&pageSize=20']);
+    expect(requests(fixture, '/product/productList')).toEqual([
+      '/product/productList?keyword=%E8%B7%91%E9%81%93&pageNo=1&pageSize=20',
+    ]);
     await expect(screen.locator('.product-card__shop').first()).toHaveText(/^.+ {2}\| {2}成交 \d+$/);
 
     await screen.locator('input').fill('没有这种商品');
@@ -107,7 +123,10 @@ test.describe('product search', () => {
 });
 
 test.describe('flash sale', () => {
-  test('shows the slots with their statuses and opens a running product at its flash-sale price', async ({ page, fixture }) => {
+  test('shows the slots with their statuses and opens a running product at its flash-sale price', async ({
+    page,
+    fixture,
+  }) => {
     await openApp(page);
     await openRoute(page, '/seckill', 21);
     const screen = topPage(page);
@@ -122,7 +141,11 @@ test.describe('flash sale', () => {
 
     await screen.locator('.seckill__slot').nth(1).tap();
     await expect(screen.locator('.seckill-card').first()).toContainText('立即抢');
-    expect(requests(fixture, '/activity/')).toEqual(['/activity/detail/21', '/activity/activityProduct/2100?pageNo=1&pageSize=20', '/activity/activityProduct/2101?pageNo=1&pageSize=20']);
+    expect(requests(fixture, '/activity/')).toEqual([
+      '/activity/detail/21',
+      '/activity/activityProduct/2100?pageNo=1&pageSize=20',
+      '/activity/activityProduct/2101?pageNo=1&pageSize=20',
+    ]);
     // A card's body leads nowhere; only its button does.
     await screen.locator('.seckill-card__name').first().tap();
     expect((await stack(page)).at(-1)?.name).toBe('/seckill');
@@ -133,7 +156,10 @@ test.describe('flash sale', () => {
 });
 
 test.describe('group buys and free samples', () => {
-  test('the group-buy list shows its one page and says there is no more; "搜索" sends no word', async ({ page, fixture }) => {
+  test('the group-buy list shows its one page and says there is no more; "搜索" sends no word', async ({
+    page,
+    fixture,
+  }) => {
     await openApp(page);
     await openRoute(page, '/group');
     const screen = topPage(page);
@@ -187,7 +213,8 @@ test.describe('search page and take-coupon page', () => {
     await openRoute(page, '/search');
     const screen = topPage(page);
     await expect(screen.locator('.k13__title')).toHaveText(['搜索历史', '热门搜索']);
-    for (const block of await screen.locator('.k13').all()) await expect(block.locator('.k13__chip')).toHaveText(['防腐漆', '跑道面漆', '跑道']);
+    for (const block of await screen.locator('.k13').all())
+      await expect(block.locator('.k13__chip')).toHaveText(['防腐漆', '跑道面漆', '跑道']);
     await expect(screen.getByText('- 为您推荐 -')).toBeVisible();
     await expect(screen.locator('.search__cell')).toHaveCount(4);
     await screen.locator('input').fill('跑道');

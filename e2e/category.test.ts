@@ -23,7 +23,9 @@ test.describe('category tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/search-product');
     expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/search-product', argument: 20102n });
     await expect(topPage(page).locator('.k15').first()).toBeVisible();
-    expect(fixture.app.log.map((r) => `${r.path}?${r.query}`)).toContain('/product/productList?classificationId=20102&keyword=&pageNo=1&pageSize=20');
+    expect(fixture.app.log.map((r) => `${r.path}?${r.query}`)).toContain(
+      '/product/productList?classificationId=20102&keyword=&pageNo=1&pageSize=20',
+    );
 
     // The selection outlives the visit.
     await page.evaluate(() => window.__kelvora!.back());

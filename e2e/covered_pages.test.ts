@@ -2,7 +2,9 @@ import { test, expect } from './fixtures';
 import { chooseTab, openApp, openRoute, topPage } from './hooks';
 
 test.describe('pages below the top one', () => {
-  test('nothing of the dashboard shows through a route opened above it, and it comes back on back', async ({ page }) => {
+  test('nothing of the dashboard shows through a route opened above it, and it comes back on back', async ({
+    page,
+  }) => {
     await openApp(page);
     await chooseTab(page, 2);
     const categoryTitle = page.locator('.kit-page[data-route="/dashboard"]').getByText('分类', { exact: true }).first();

@@ -11,10 +11,21 @@ test('the controls gallery looks as its reference', async ({ page }) => {
   await expect(page.locator('.van-field__error-message')).toHaveText('请输入真实姓名');
   // Every image has loaded.
   await expect
-    .poll(() => page.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await expect(page).toHaveScreenshot('gallery.png', { fullPage: true, animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.005 });
+  await expect(page).toHaveScreenshot('gallery.png', {
+    fullPage: true,
+    animations: 'disabled',
+    caret: 'hide',
+    maxDiffPixelRatio: 0.005,
+  });
 });
 
 test('the gallery buttons take taps only where a tap action is given', async ({ page }) => {

@@ -6,7 +6,11 @@ import { back, openApp, stack, topPage } from './hooks';
 
 /** The seeded answer of an operation, as the demo back end gives it. */
 const seed = (operation: string) =>
-  (JSON.parse(readFileSync(resolve(import.meta.dirname, `../fixture-server/data/${operation}.json`), 'utf8')) as { data: Record<string, unknown>[] }).data;
+  (
+    JSON.parse(readFileSync(resolve(import.meta.dirname, `../fixture-server/data/${operation}.json`), 'utf8')) as {
+      data: Record<string, unknown>[];
+    }
+  ).data;
 const first = (operation: string, field: string) => BigInt(seed(operation)[0]![field] as number);
 
 const home = (page: Page) => page.locator('.dashboard__tab[data-tab="home"]');
@@ -30,7 +34,9 @@ test('the home tab shows banners, notices, products, shops, teams, sites, freigh
     ['news', 3],
   ];
   for (const [what, n] of counts) await expect(tab.locator(`[data-test="${what}"]`), what).toHaveCount(n);
-  await expect(tab.locator('.notice-line__notice')).toHaveText(seed('getNoticeUsingGET').map((n) => n.noticeContent as string));
+  await expect(tab.locator('.notice-line__notice')).toHaveText(
+    seed('getNoticeUsingGET').map((n) => n.noticeContent as string),
+  );
   await expect(tab.locator('.notice-line__notice').first()).toBeVisible();
   await expect(tab.locator('[data-test="shop"]').first().locator('.shop-card__cell')).toHaveCount(3);
   await expect(tab.locator('[data-test="news"]').first()).toContainText('推荐');
@@ -46,7 +52,9 @@ test('the home tab shows banners, notices, products, shops, teams, sites, freigh
   await expect.poll(() => banners.getAttribute('style'), { timeout: 5000 }).not.toBe(first);
 });
 
-test('every control of the home tab opens its route with its argument, and the others open nothing', async ({ page }) => {
+test('every control of the home tab opens its route with its argument, and the others open nothing', async ({
+  page,
+}) => {
   const tab = await openHome(page);
   const productId = first('getRecommendProductsUsingGET', 'productId');
   const shopId = first('getRecommendShopUsingGET', 'shopId');
@@ -60,15 +68,30 @@ test('every control of the home tab opens its route with its argument, and the o
     ['- 找施工 -', tab.getByText('- 找施工 -'), '/construction', undefined],
     ['- 找场地 -', tab.getByText('- 找场地 -'), '/constryctionsite-list', undefined],
     ['- 找物流 -', tab.getByText('- 找物流 -'), '/logistics-list', undefined],
-    ['更多> of 热点资讯', tab.locator('.title-view', { hasText: '热点资讯' }).locator('[data-test="more"]'), '/news', undefined],
+    [
+      '更多> of 热点资讯',
+      tab.locator('.title-view', { hasText: '热点资讯' }).locator('[data-test="more"]'),
+      '/news',
+      undefined,
+    ],
     ['a news item', tab.locator('[data-test="news"]').first(), '/news-detail', 401n],
     ['a hot product', tab.locator('[data-test="product"]').first(), '/product-details', { productId }],
     ['the 信誉商家 row', tab.locator('[data-test="shops-title"]'), '/shop-list', undefined],
     ['a shop card', tab.locator('[data-test="shop"]').first().locator('.shop-card__strip'), '/shop-info', shopId],
     ['its 进 店 button', tab.locator('[data-test="shop"]').first().getByText('进 店'), '/shop-info', shopId],
     ['the 施工团队 row', tab.locator('[data-test="teams-title"]'), '/construction', undefined],
-    ['a team card', tab.locator('[data-test="team"]').first().locator('.team-card__name'), '/construction-details', teamId],
-    ['its 询  价 button', tab.locator('[data-test="team"]').first().getByText('询  价'), '/construction-details', teamId],
+    [
+      'a team card',
+      tab.locator('[data-test="team"]').first().locator('.team-card__name'),
+      '/construction-details',
+      teamId,
+    ],
+    [
+      'its 询  价 button',
+      tab.locator('[data-test="team"]').first().getByText('询  价'),
+      '/construction-details',
+      teamId,
+    ],
     ['the 场地项目 row', tab.locator('[data-test="sites-title"]'), '/constryctionsite-list', undefined],
     ['a site card', tab.locator('[data-test="site"]').first(), '/construction-site', siteId],
     ['a freight line', tab.locator('[data-test="logistics"]').last(), '/logistics-list', undefined],
@@ -91,7 +114,10 @@ test('every control of the home tab opens its route with its argument, and the o
   }
 });
 
-test('without a connection the home tab shows only the retry text; once online a tap on it shows the page', async ({ page, fixture }) => {
+test('without a connection the home tab shows only the retry text; once online a tap on it shows the page', async ({
+  page,
+  fixture,
+}) => {
   await openApp(page, { setup: (hooks) => hooks.port<{ set(kind: string): void }>('connectivity').set('none') });
   const retry = home(page).getByText('网络异常，请点击重试。', { exact: true });
   await expect(retry).toBeVisible();

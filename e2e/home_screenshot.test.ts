@@ -23,9 +23,19 @@ test('the home tab looks as its reference', async ({ page }) => {
   // The bottom bar's one-second intro ends; the first notice tick is still more than half a second away.
   await page.clock.runFor(1100);
   await expect
-    .poll(() => page.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
   await expect(tab.locator('.notice-line__track')).toHaveAttribute('data-page', '0');
-  await expect(page).toHaveScreenshot('home-tab.png', { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.005 });
+  await expect(page).toHaveScreenshot('home-tab.png', {
+    animations: 'disabled',
+    caret: 'hide',
+    maxDiffPixelRatio: 0.005,
+  });
 });

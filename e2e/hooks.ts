@@ -17,7 +17,8 @@ export interface OpenAppOptions {
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   const store = options.store ?? { accept: true };
   await page.addInitScript((entries: Record<string, Stored>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`kelvora.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(entries))
+      window.localStorage.setItem(`kelvora.${key}`, JSON.stringify(value));
   }, store);
   if (options.setup) {
     await page.addInitScript(`window.__kelvoraSetup = ${options.setup.toString()};`);
@@ -62,7 +63,10 @@ export function queuePick(page: Page, method: FakePickMethod, answer: FakePickAn
 
 /** Reads a field of an installed port (a fake's recorded calls): `portField(page, 'urlLauncher', 'launched')`. */
 export function portField<T = unknown>(page: Page, port: string, field: string): Promise<T> {
-  return page.evaluate(([p, f]) => JSON.parse(JSON.stringify((window.__kelvora!.port(p) as Record<string, unknown>)[f])) as T, [port, field] as const);
+  return page.evaluate(
+    ([p, f]) => JSON.parse(JSON.stringify((window.__kelvora!.port(p) as Record<string, unknown>)[f])) as T,
+    [port, field] as const,
+  );
 }
 
 /** Taps a tab of the bottom bar (0 home, 1 feed, 2 category, 3 mine) and waits until the dashboard shows it. */

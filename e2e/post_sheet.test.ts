@@ -60,11 +60,7 @@ test.describe('the post sheet', () => {
 
   test('"取消", back and the browser back each close the sheet and leave the dashboard', async ({ page }) => {
     await openApp(page);
-    for (const close of [
-      () => rows(page).filter({ hasText: '取消' }).tap(),
-      () => back(page),
-      () => page.goBack(),
-    ]) {
+    for (const close of [() => rows(page).filter({ hasText: '取消' }).tap(), () => back(page), () => page.goBack()]) {
       await page.locator('.bottom-bar__button').tap();
       await expect(rows(page)).toHaveCount(4);
       await close();

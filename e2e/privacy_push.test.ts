@@ -10,7 +10,10 @@ interface Call {
 const consent = (page: Page) => page.locator('.privacy-consent');
 
 test.describe('privacy consent on a first start', () => {
-  test('the version request goes out before the dialog shows, and no push call before "同意"', async ({ page, fixture }) => {
+  test('the version request goes out before the dialog shows, and no push call before "同意"', async ({
+    page,
+    fixture,
+  }) => {
     // The order in which the page sends the request and shows the dialog; the browser may hold a
     // sent request in its own connection queue for a while, so the page's send is what counts.
     const events: string[] = [];
@@ -18,7 +21,8 @@ test.describe('privacy consent on a first start', () => {
       if (m.text() === 'version request sent') events.push(m.text());
       if (m.text() === 'consent dialog shown') {
         // The fixture server runs in this process: what it has seen by now came before the dialog.
-        if (fixture.app.log.some((r) => r.path === '/common/lastVersion')) events.push('version request seen by the server');
+        if (fixture.app.log.some((r) => r.path === '/common/lastVersion'))
+          events.push('version request seen by the server');
         events.push(m.text());
       }
     });
@@ -29,7 +33,10 @@ test.describe('privacy consent on a first start', () => {
         this.url = String(args[1]);
         return (open as (...a: unknown[]) => void).apply(this, args);
       };
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      XMLHttpRequest.prototype.send = function (
+        this: XMLHttpRequest & { url?: string },
+        body?: Document | XMLHttpRequestBodyInit | null,
+      ) {
         if (this.url?.includes('/common/lastVersion')) console.log('version request sent');
         return send.call(this, body);
       };
@@ -43,7 +50,9 @@ test.describe('privacy consent on a first start', () => {
     await openApp(page, { store: {} });
     await expect(consent(page)).toBeVisible();
     await expect(page.getByText('欢迎使用KelvoraAPP')).toBeVisible();
-    await expect.poll(() => events).toEqual(['version request sent', 'version request seen by the server', 'consent dialog shown']);
+    await expect
+      .poll(() => events)
+      .toEqual(['version request sent', 'version request seen by the server', 'consent dialog shown']);
     // The policy page runs no scripts.
     await expect(page.locator('.privacy-consent__page')).toHaveAttribute('sandbox', '');
     expect(await portField<Call[]>(page, 'pushService', 'calls')).toEqual([]);
@@ -55,7 +64,9 @@ test.describe('privacy consent on a first start', () => {
     await expect(consent(page)).toBeVisible();
   });
 
-  test('"同意" reports consent, registers on iOS, subscribes, stores accept, and the next start asks nothing', async ({ page }) => {
+  test('"同意" reports consent, registers on iOS, subscribes, stores accept, and the next start asks nothing', async ({
+    page,
+  }) => {
     await openApp(page, {
       store: {},
       setup: (hooks) => {
@@ -65,7 +76,9 @@ test.describe('privacy consent on a first start', () => {
     });
     await consent(page).getByText('同意', { exact: true }).click();
     await expect(consent(page)).toHaveCount(0);
-    expect(await portField<Call[]>(page, 'carrierLogin', 'calls')).toEqual([{ method: 'submitPrivacyGrantResult', args: [true] }]);
+    expect(await portField<Call[]>(page, 'carrierLogin', 'calls')).toEqual([
+      { method: 'submitPrivacyGrantResult', args: [true] },
+    ]);
     expect((await portField<Call[]>(page, 'pushService', 'calls')).map((c) => [c.method, ...c.args])).toEqual([
       ['submitPrivacyGrantResult', true],
       ['setRegion', 0],
@@ -78,7 +91,9 @@ test.describe('privacy consent on a first start', () => {
 
     await page.reload();
     await expect(page.locator('.dashboard')).toBeVisible();
-    await expect.poll(async () => (await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method)).toContain('addPushReceiver');
+    await expect
+      .poll(async () => (await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method))
+      .toContain('addPushReceiver');
     await page.waitForTimeout(300);
     await expect(consent(page)).toHaveCount(0);
   });
@@ -86,7 +101,10 @@ test.describe('privacy consent on a first start', () => {
   test('on Android "同意" makes no registration call', async ({ page }) => {
     await openApp(page, { store: {} });
     await consent(page).getByText('同意', { exact: true }).click();
-    expect((await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method)).toEqual(['submitPrivacyGrantResult', 'addPushReceiver']);
+    expect((await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method)).toEqual([
+      'submitPrivacyGrantResult',
+      'addPushReceiver',
+    ]);
   });
 
   test('"拒绝" ends the app and stores nothing', async ({ page }) => {
@@ -99,9 +117,17 @@ test.describe('privacy consent on a first start', () => {
 });
 
 test.describe('push messages', () => {
-  const emit = (page: Page, event: unknown) => page.evaluate((e) => (window.__kelvora!.port('pushService') as { emit(e: unknown): void }).emit(e), event);
+  const emit = (page: Page, event: unknown) =>
+    page.evaluate((e) => (window.__kelvora!.port('pushService') as { emit(e: unknown): void }).emit(e), event);
   const channel = (page: Page, method: string, args: unknown) =>
-    page.evaluate(([m, a]) => (window.__kelvora!.port('pushChannel') as { call(m: string, a: unknown): Promise<string | undefined> }).call(m, a), [method, args] as const);
+    page.evaluate(
+      ([m, a]) =>
+        (window.__kelvora!.port('pushChannel') as { call(m: string, a: unknown): Promise<string | undefined> }).call(
+          m,
+          a,
+        ),
+      [method, args] as const,
+    );
   const message = (extras: unknown) => JSON.stringify({ result: { extrasMap: extras } });
 
   test('a news message from the push service opens the article, even above another article', async ({ page }) => {
@@ -131,7 +157,9 @@ test.describe('push messages', () => {
     expect(await channel(page, 'pushData', '[{"type":"site","siteID":"x1"}]')).toMatch(/x1/);
     expect(await channel(page, 'other', '[]')).toBeUndefined();
     expect(await channel(page, 'pushData', 42)).toMatch(/text/);
-    expect((await portField<Call[]>(page, 'pushService', 'calls')).filter((c) => c.method === 'clearBadge')).toHaveLength(1);
+    expect(
+      (await portField<Call[]>(page, 'pushService', 'calls')).filter((c) => c.method === 'clearBadge'),
+    ).toHaveLength(1);
     expect(printed.some((t) => t.startsWith('Error parsing pushData: '))).toBe(true);
     await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
   });
@@ -149,23 +177,50 @@ test.describe('version check', () => {
     await expect(dialog).toContainText('新版本大小： 35.0MB');
     await expect(dialog.getByText('下次再说')).toBeVisible();
     await dialog.getByText('立即前往').click();
-    await expect.poll(() => portField<string[]>(page, 'urlLauncher', 'launched')).toEqual(['https://download.kelvora.example/app/kelvora-1.3.0.apk']);
+    await expect
+      .poll(() => portField<string[]>(page, 'urlLauncher', 'launched'))
+      .toEqual(['https://download.kelvora.example/app/kelvora-1.3.0.apk']);
     await expect(dialog).toBeVisible();
     await dialog.getByText('下次再说').click();
     await expect(dialog).toHaveCount(0);
   });
 
-  test('Android hands the update to the updater with its fixed options and version code 1', async ({ page, fixture }) => {
+  test('Android hands the update to the updater with its fixed options and version code 1', async ({
+    page,
+    fixture,
+  }) => {
     await openApp(page);
     await expect.poll(() => portField<unknown[]>(page, 'updater', 'calls')).toHaveLength(2);
-    const [init, update] = await portField<{ method: string; options?: unknown; entity?: unknown }[]>(page, 'updater', 'calls');
+    const [init, update] = await portField<{ method: string; options?: unknown; entity?: unknown }[]>(
+      page,
+      'updater',
+      'calls',
+    );
     expect(init).toEqual({
       method: 'init',
-      options: { debug: true, isGet: true, isPostJson: false, timeout: 25000, isWifiOnly: false, isAutoMode: false, supportSilentInstall: false, enableRetry: false, retryContent: '', retryUrl: '' },
+      options: {
+        debug: true,
+        isGet: true,
+        isPostJson: false,
+        timeout: 25000,
+        isWifiOnly: false,
+        isAutoMode: false,
+        supportSilentInstall: false,
+        enableRetry: false,
+        retryContent: '',
+        retryUrl: '',
+      },
     });
     expect(update).toEqual({
       method: 'updateByInfo',
-      entity: { hasUpdate: true, isForce: false, versionCode: 1, versionName: 'Kelvora 1.3.0', updateContent: expect.stringContaining('施工场地') as unknown, downloadUrl: 'https://download.kelvora.example/app/kelvora-1.3.0.apk' },
+      entity: {
+        hasUpdate: true,
+        isForce: false,
+        versionCode: 1,
+        versionName: 'Kelvora 1.3.0',
+        updateContent: expect.stringContaining('施工场地') as unknown,
+        downloadUrl: 'https://download.kelvora.example/app/kelvora-1.3.0.apk',
+      },
     });
     expect(fixture.app.log.filter((r) => r.path === '/common/lastVersion').map((r) => r.query)).toEqual(['appType=2']);
   });

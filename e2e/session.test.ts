@@ -11,13 +11,14 @@ const TREE = { method: 'GET', path: '/product/classify' };
 /** Starts the app with a stored session; the dashboard may already be covered when this returns. */
 async function startApp(page: Page, store: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`kelvora.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(entries))
+      window.localStorage.setItem(`kelvora.${key}`, JSON.stringify(value));
   }, store);
   await page.goto('/');
 }
 
 test.describe('session handling', () => {
-  test('code 401 on a screen\'s first load shows the login route and keeps the token', async ({ page, fixture }) => {
+  test("code 401 on a screen's first load shows the login route and keeps the token", async ({ page, fixture }) => {
     fixture.app.fault({ ...TREE, code: 401, message: '请先登录' });
     await startApp(page, { accept: true, token: 'expired-token', refreshToken: 'R1' });
 

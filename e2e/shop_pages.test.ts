@@ -38,5 +38,9 @@ test('a shop page shows its profile and products, dials the contact line and ope
 
   await rows.nth(1).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/product-details');
-  expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/product-details', argument: { productId: 6002n } });
+  expect((await stack(page)).at(-1)).toEqual({
+    kind: 'page',
+    name: '/product-details',
+    argument: { productId: 6002n },
+  });
 });

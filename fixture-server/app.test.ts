@@ -10,14 +10,41 @@ import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from './state';
 
 // A small seed of its own, so these tests do not follow the demo's data.
 const seeds: Record<string, unknown> = {
-  addressListUsingGET: { code: 200, data: [{ addressId: 7, defaultFlag: true, receiveAddress: '一幢203', receiveCity: '广州市', receiveDistrict: '天河区', receiveMobile: '13800138000', receiveName: '林先生', receiveProvince: '广东省' }] },
-  productDetailUsingGET: { code: 200, data: { productId: 15, productName: '透气型塑胶跑道', productDefaultAmount: 88.5, shopId: 3, shopName: '凯沃拉旗舰店' } },
+  addressListUsingGET: {
+    code: 200,
+    data: [
+      {
+        addressId: 7,
+        defaultFlag: true,
+        receiveAddress: '一幢203',
+        receiveCity: '广州市',
+        receiveDistrict: '天河区',
+        receiveMobile: '13800138000',
+        receiveName: '林先生',
+        receiveProvince: '广东省',
+      },
+    ],
+  },
+  productDetailUsingGET: {
+    code: 200,
+    data: {
+      productId: 15,
+      productName: '透气型塑胶跑道',
+      productDefaultAmount: 88.5,
+      shopId: 3,
+      shopName: '凯沃拉旗舰店',
+    },
+  },
   userOrderListUsingGET: { code: 200, data: { listData: [] } },
-  listUsingGET: { code: 200, data: { listData: Array.from({ length: 25 }, (_, i) => ({ articleId: i + 1, articleTitle: `新闻${i + 1}` })) } },
+  listUsingGET: {
+    code: 200,
+    data: { listData: Array.from({ length: 25 }, (_, i) => ({ articleId: i + 1, articleTitle: `新闻${i + 1}` })) },
+  },
   signDetailUsingGET: { code: 200, data: { currentSignIn: false, signCount: 4, userScore: 40 } },
   circleListUsingGET2: { code: 200, data: { listData: [{ dynamicId: 1, dynamicText: '第一条', dynamicType: 1 }] } },
 };
-const LOSSLESS = '{"code":200,"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}}';
+const LOSSLESS =
+  '{"code":200,"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}}';
 
 let dir: string;
 let fixture: RunningFixture;
@@ -42,11 +69,20 @@ interface Answer {
   json: { code?: unknown; message?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-async function call(method: string, path: string, body?: unknown, token: string | null = FIXTURE_TOKEN): Promise<Answer> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token: string | null = FIXTURE_TOKEN,
+): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (token) headers.authorization = token;
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(fixture.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(fixture.origin + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await res.text();
   let json = {};
   try {
@@ -131,13 +167,17 @@ describe('scripted faults', () => {
 describe('answers', () => {
   it('keep 64-bit integers and decimal numbers exactly as seeded', async () => {
     const { text } = await call('GET', '/shopInfo/detail/9007199254740993');
-    expect(text).toContain('"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}');
+    expect(text).toContain(
+      '"data":{"shopId":9007199254740993,"createTime":"2024-05-01T08:00:00Z","score":4.0,"price":88.50,"rate":1e3}',
+    );
     expect(writeJson(parseJson(LOSSLESS))).toBe(LOSSLESS);
   });
 
   it('page a list by pageNo and pageSize and give the total', async () => {
     const { data } = (await call('GET', '/article/list?pageNo=2&pageSize=10')).json;
-    expect(data.listData.map((a: { articleId: number }) => a.articleId)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(data.listData.map((a: { articleId: number }) => a.articleId)).toEqual([
+      11, 12, 13, 14, 15, 16, 17, 18, 19, 20,
+    ]);
     expect(data).toMatchObject({ total: 25, pageSize: 10, pages: 3 });
     expect((await call('GET', '/article/list?pageNo=3&pageSize=10')).json.data.listData).toHaveLength(5);
   });
@@ -151,34 +191,59 @@ describe('the session', () => {
   });
 
   it('gives a token pair at login, renews the access token from the refresh token, and forgets both on account deletion', async () => {
-    const login = (await call('POST', '/oauth/login', { loginId: 'kelvora', loginType: 'password', password: 'secret' }, null)).json.data;
-    expect(login).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String), userId: expect.any(Number) });
+    const login = (
+      await call('POST', '/oauth/login', { loginId: 'kelvora', loginType: 'password', password: 'secret' }, null)
+    ).json.data;
+    expect(login).toMatchObject({
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      userId: expect.any(Number),
+    });
     expect((await call('GET', '/user/addressList', undefined, login.token)).json.code).toBe(200);
 
-    const renewed = (await call('POST', '/oauth/login', { loginId: login.refreshToken, loginType: 'refresh' }, login.token)).json.data;
+    const renewed = (
+      await call('POST', '/oauth/login', { loginId: login.refreshToken, loginType: 'refresh' }, login.token)
+    ).json.data;
     expect(renewed.token).not.toBe(login.token);
     expect(renewed.refreshToken).toBe(login.refreshToken);
 
     expect((await call('DELETE', '/user', undefined, renewed.token)).json.code).toBe(200);
     expect((await call('GET', '/user/info', undefined, renewed.token)).json.code).toBe(401);
-    expect((await call('POST', '/oauth/login', { loginId: login.refreshToken, loginType: 'refresh' }, null)).json.code).toBe(401);
+    expect(
+      (await call('POST', '/oauth/login', { loginId: login.refreshToken, loginType: 'refresh' }, null)).json.code,
+    ).toBe(401);
   });
 
   it('refuses a renewal without a refresh token it issued', async () => {
     expect((await call('POST', '/oauth/login', { loginType: 'refresh' }, null)).json.code).toBe(401);
-    expect((await call('POST', '/oauth/login', { loginId: FIXTURE_REFRESH_TOKEN, loginType: 'refresh' }, null)).json.code).toBe(200);
+    expect(
+      (await call('POST', '/oauth/login', { loginId: FIXTURE_REFRESH_TOKEN, loginType: 'refresh' }, null)).json.code,
+    ).toBe(200);
   });
 });
 
 describe('state that changes as the app acts', () => {
   it('moves an order from unpaid to paid, shipped, received and commented', async () => {
-    const created = await call('POST', '/order/createOrder', { addressId: 7, orderFrom: 'detail', orderRemark: '', payType: 2, productItems: [{ productId: 15, productNum: 2, specificationsId: 40 }] });
+    const created = await call('POST', '/order/createOrder', {
+      addressId: 7,
+      orderFrom: 'detail',
+      orderRemark: '',
+      payType: 2,
+      productItems: [{ productId: 15, productNum: 2, specificationsId: 40 }],
+    });
     const { orderId, payType, payload } = created.json.data;
     expect(payType).toBe(2);
-    expect(JSON.parse(payload.payload)).toMatchObject({ appId: expect.any(String), prepayId: expect.any(String), timeStamp: expect.stringMatching(/^\d+$/) });
+    expect(JSON.parse(payload.payload)).toMatchObject({
+      appId: expect.any(String),
+      prepayId: expect.any(String),
+      timeStamp: expect.stringMatching(/^\d+$/),
+    });
 
     const status = async () => (await call('GET', `/order/orderDetail/${orderId}`)).json.data.orderStatus;
-    const listed = async (s: number) => (await call('GET', `/order/userOrderList?orderStatus=${s}&pageNo=1&pageSize=20`)).json.data.listData.map((o: { orderId: number }) => o.orderId);
+    const listed = async (s: number) =>
+      (await call('GET', `/order/userOrderList?orderStatus=${s}&pageNo=1&pageSize=20`)).json.data.listData.map(
+        (o: { orderId: number }) => o.orderId,
+      );
     expect(await status()).toBe(1);
     expect(await listed(1)).toEqual([orderId]);
     expect((await call('POST', `/order/receipt/${orderId}`)).json.code).toBe(500);
@@ -192,7 +257,15 @@ describe('state that changes as the app acts', () => {
 
     const detail = (await call('GET', `/order/orderDetail/${orderId}`)).json.data;
     const detailId = detail.orderProductList[0].detailId;
-    expect((await call('POST', `/order/comment/${detailId}`, { commentContent: '铺得很平整', commentImages: [], commentStar: 4.5 })).json.code).toBe(200);
+    expect(
+      (
+        await call('POST', `/order/comment/${detailId}`, {
+          commentContent: '铺得很平整',
+          commentImages: [],
+          commentStar: 4.5,
+        })
+      ).json.code,
+    ).toBe(200);
     const list = (await call('GET', '/order/userOrderList?pageNo=1&pageSize=20')).json.data.listData;
     expect(list[0]).toMatchObject({ orderId, orderStatus: 4, commentFlag: true });
     const reviews = (await call('GET', '/product/productComment/15')).json.data;
@@ -200,7 +273,14 @@ describe('state that changes as the app acts', () => {
   });
 
   it('closes a cancelled order and refuses to cancel one that has shipped', async () => {
-    const make = async () => (await call('POST', '/order/createOrder', { addressId: 7, payType: 4, productItems: [{ productId: 15, productNum: 1 }] })).json.data.orderId;
+    const make = async () =>
+      (
+        await call('POST', '/order/createOrder', {
+          addressId: 7,
+          payType: 4,
+          productItems: [{ productId: 15, productNum: 1 }],
+        })
+      ).json.data.orderId;
     const open = await make();
     expect((await call('PUT', `/order/cancelOrder/${open}`)).json.code).toBe(200);
     expect((await call('GET', `/order/orderDetail/${open}`)).json.data.orderStatus).toBe(5);
@@ -210,8 +290,17 @@ describe('state that changes as the app acts', () => {
   });
 
   it('keeps addresses: a new default goes first and takes the default from the others; edits and deletions stay', async () => {
-    const names = async () => (await call('GET', '/user/addressList')).json.data.map((a: { receiveName: string; defaultFlag: boolean }) => `${a.receiveName}${a.defaultFlag ? '*' : ''}`);
-    const address = { receiveAddress: '二幢', receiveCity: '深圳市', receiveDistrict: '南山区', receiveMobile: '13900139000', receiveProvince: '广东省' };
+    const names = async () =>
+      (await call('GET', '/user/addressList')).json.data.map(
+        (a: { receiveName: string; defaultFlag: boolean }) => `${a.receiveName}${a.defaultFlag ? '*' : ''}`,
+      );
+    const address = {
+      receiveAddress: '二幢',
+      receiveCity: '深圳市',
+      receiveDistrict: '南山区',
+      receiveMobile: '13900139000',
+      receiveProvince: '广东省',
+    };
     await call('POST', '/user/address', { ...address, defaultFlag: false, receiveName: '陈' });
     await call('POST', '/user/address', { ...address, defaultFlag: true, receiveName: '李' });
     expect(await names()).toEqual(['李*', '林先生', '陈']);
@@ -225,7 +314,12 @@ describe('state that changes as the app acts', () => {
   });
 
   it('puts a new post first in the feed and a comment under it', async () => {
-    await call('POST', '/circle/push', { dynamicResources: [], dynamicText: '新场地完工', dynamicType: 1, videoCoverUrl: '' });
+    await call('POST', '/circle/push', {
+      dynamicResources: [],
+      dynamicText: '新场地完工',
+      dynamicType: 1,
+      videoCoverUrl: '',
+    });
     const [post] = (await call('GET', '/circle/list?pageNo=1&pageSize=20')).json.data.listData;
     expect(post.dynamicText).toBe('新场地完工');
     await call('POST', '/circle/comment', { commentContext: '恭喜', commentType: 1, objectId: post.dynamicId });
@@ -235,7 +329,11 @@ describe('state that changes as the app acts', () => {
 
   it('signs in once a day and adds the points', async () => {
     expect((await call('POST', '/score/signIn')).json.code).toBe(200);
-    expect((await call('GET', '/score/signDetail')).json.data).toEqual({ currentSignIn: true, signCount: 5, userScore: 50 });
+    expect((await call('GET', '/score/signDetail')).json.data).toEqual({
+      currentSignIn: true,
+      signCount: 5,
+      userScore: 50,
+    });
     expect((await call('POST', '/score/signIn')).json).toMatchObject({ code: 500, message: '今日已签到' });
   });
 });

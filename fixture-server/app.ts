@@ -35,13 +35,34 @@ const ASSETS_DIR = join(import.meta.dirname, 'assets');
 
 /** The first path segments the API lives under. */
 const API_ROOTS = new Set([
-  'index', 'product', 'shopInfo', 'activity', 'order', 'coupon', 'score', 'user', 'oauth',
-  'common', 'constructionTeam', 'constructionSite', 'logisticsInfo', 'article', 'circle', 'oss',
+  'index',
+  'product',
+  'shopInfo',
+  'activity',
+  'order',
+  'coupon',
+  'score',
+  'user',
+  'oauth',
+  'common',
+  'constructionTeam',
+  'constructionSite',
+  'logisticsInfo',
+  'article',
+  'circle',
+  'oss',
 ]);
 
 const TYPES: Record<string, string> = {
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif',
-  '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.json': 'application/json; charset=utf-8', '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
 };
 
 function splitUrl(url: string | undefined): { path: string; query: string } {
@@ -67,7 +88,12 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json; charset=utf-8',
+): void {
   res.statusCode = status;
   if (body.length > 0) res.setHeader('content-type', type);
   res.setHeader('access-control-allow-origin', '*');
@@ -95,7 +121,9 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     const matched = router.match(method, path);
     const template = matched.route?.path;
     const i = faults.findIndex(
-      (f) => f.method.toUpperCase() === method && (f.path === path || f.path === decoded || (template !== undefined && f.path === template)),
+      (f) =>
+        f.method.toUpperCase() === method &&
+        (f.path === path || f.path === decoded || (template !== undefined && f.path === template)),
     );
     if (i < 0) return undefined;
     const f = faults[i]!;
@@ -151,7 +179,11 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
       return true;
     }
     if (fault.code !== undefined) {
-      send(res, 200, writeJson({ code: fault.code, data: null, message: fault.message ?? null, path, timestamp: Date.now() }));
+      send(
+        res,
+        200,
+        writeJson({ code: fault.code, data: null, message: fault.message ?? null, path, timestamp: Date.now() }),
+      );
       return true;
     }
     return false;
@@ -167,20 +199,33 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     try {
       body = bodyText.trim() === '' ? undefined : parseJson(bodyText);
     } catch (e) {
-      if (e instanceof JsonSyntaxError) return send(res, 400, writeJson({ code: 400, message: 'request body is not JSON', data: null }));
+      if (e instanceof JsonSyntaxError)
+        return send(res, 400, writeJson({ code: 400, message: 'request body is not JSON', data: null }));
       throw e;
     }
     const token = entry.headers.authorization;
     const userId = token === undefined ? undefined : state.tokens.get(token);
     const envelope = (payload: JsonObject) =>
       writeJson({ ...payload, path: entry.path, timestamp: Date.now(), traceId: `fixture-${state.next()}` });
-    if (route.auth && userId === undefined) return send(res, 200, envelope({ code: 401, message: '请先登录', data: null }));
+    if (route.auth && userId === undefined)
+      return send(res, 200, envelope({ code: 401, message: '请先登录', data: null }));
     const ctx: RouteContext = {
-      method, path: entry.path, params, query: new URLSearchParams(entry.query), body, token, userId,
-      origin: `http://${req.headers.host ?? '127.0.0.1'}`, state,
+      method,
+      path: entry.path,
+      params,
+      query: new URLSearchParams(entry.query),
+      body,
+      token,
+      userId,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      state,
     };
     const answer = route.handle(ctx);
-    return send(res, 200, envelope('envelope' in answer ? answer.envelope : { code: 200, data: answer.data, message: '操作成功' }));
+    return send(
+      res,
+      200,
+      envelope('envelope' in answer ? answer.envelope : { code: 200, data: answer.data, message: '操作成功' }),
+    );
   };
 
   const app: FixtureApp = {
@@ -189,8 +234,12 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     handles(req) {
       const { path } = splitUrl(req.url);
       return (
-        path.startsWith(CONTROL_PREFIX) || path.startsWith(ASSETS_PREFIX) || path.startsWith(FILES_PREFIX) ||
-        path === UPLOAD_PREFIX || path.startsWith(`${UPLOAD_PREFIX}/`) || isApiPath(path)
+        path.startsWith(CONTROL_PREFIX) ||
+        path.startsWith(ASSETS_PREFIX) ||
+        path.startsWith(FILES_PREFIX) ||
+        path === UPLOAD_PREFIX ||
+        path.startsWith(`${UPLOAD_PREFIX}/`) ||
+        isApiPath(path)
       );
     },
     async handle(req, res) {
@@ -210,13 +259,17 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
         }
         const isUpload = path === UPLOAD_PREFIX || path.startsWith(`${UPLOAD_PREFIX}/`);
         const entry: LoggedRequest = {
-          method: req.method ?? 'GET', path, query, headers: headersOf(req),
+          method: req.method ?? 'GET',
+          path,
+          query,
+          headers: headersOf(req),
           body: isUpload ? `(${raw.length} bytes)` : raw.toString('utf8'),
         };
         log.push(entry);
         const fault = takeFault(entry.method, path);
         if (fault && (await answerFault(res, fault, path))) return;
-        if (isUpload) return handleUpload(req, res, { path, raw, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` });
+        if (isUpload)
+          return handleUpload(req, res, { path, raw, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` });
         return api(req, res, entry, raw.toString('utf8'));
       } catch (e) {
         if (!res.headersSent) send(res, 500, String(e instanceof Error ? e.stack : e), 'text/plain; charset=utf-8');
@@ -236,4 +289,3 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   };
   return app;
 }
-

@@ -24,7 +24,10 @@ export class FixtureClient {
   /** The requests of one operation, or to one path, in order. */
   async requests(match: { operation?: string; path?: string; method?: string }): Promise<LoggedRequest[]> {
     return (await this.log()).filter(
-      (r) => (match.operation === undefined || r.operation === match.operation) && (match.path === undefined || r.path === match.path) && (match.method === undefined || r.method === match.method),
+      (r) =>
+        (match.operation === undefined || r.operation === match.operation) &&
+        (match.path === undefined || r.path === match.path) &&
+        (match.method === undefined || r.method === match.method),
     );
   }
 

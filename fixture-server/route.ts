@@ -67,7 +67,10 @@ export class Router {
   }
 
   /** The route for a method and path, with its parameters; `pathKnown` tells a wrong method from an unknown path. */
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | { route: undefined; pathKnown: boolean } {
+  match(
+    method: string,
+    path: string,
+  ): { route: Route; params: Record<string, string> } | { route: undefined; pathKnown: boolean } {
     let pathKnown = false;
     for (const c of this.compiled) {
       const m = c.pattern.exec(path);

@@ -29,7 +29,9 @@ export interface RunningFixture {
  * Serves a built app from `staticDir` (index.html for unknown paths) beside the fixture back end.
  * `compress`: static files go gzip-encoded when the client accepts it, as a production host sends them (the start-up benchmark).
  */
-export async function startFixtureServer(opts: { port?: number; staticDir?: string; compress?: boolean } & FixtureOptions = {}): Promise<RunningFixture> {
+export async function startFixtureServer(
+  opts: { port?: number; staticDir?: string; compress?: boolean } & FixtureOptions = {},
+): Promise<RunningFixture> {
   const app = createFixtureApp(opts);
   const root = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const server = createServer((req, res) => {

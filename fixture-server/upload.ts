@@ -83,10 +83,15 @@ function reply(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
-const EXT: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/webp': '.webp', 'video/mp4': '.mp4' };
+const EXT: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/webp': '.webp',
+  'video/mp4': '.mp4',
+};
 
 function store(state: FixtureState, bytes: Buffer, name: string, type: string, key?: string): string {
-  const ext = EXT[type] ?? (/\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? '');
+  const ext = EXT[type] ?? /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? '';
   const stored = key ?? `fixture/${createHash('sha1').update(bytes).digest('hex').slice(0, 16)}-${state.next()}${ext}`;
   state.uploads.set(stored, { bytes, type, name });
   return stored;
@@ -110,7 +115,8 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, r: Uploa
   const m = /^\/buckets\/([^/]+)\/objects\/([^/]+)\/uploads(?:\/([^/]+)(?:\/(\d+))?)?$/.exec(rest);
   const token = /^UpToken (.+)$/.exec(req.headers.authorization ?? '')?.[1];
   if (!m) return reply(res, 404, { error: 'no such upload road' });
-  if (!token || !state.uploadTokens.has(token) || bucketOfToken(token) !== m[1]) return reply(res, 401, { error: 'bad token' });
+  if (!token || !state.uploadTokens.has(token) || bucketOfToken(token) !== m[1])
+    return reply(res, 401, { error: 'bad token' });
   let sessions = sessionsOf.get(state);
   if (!sessions) sessionsOf.set(state, (sessions = new Map()));
   const key = m[2] === '~' ? undefined : Buffer.from(m[2]!, 'base64url').toString('utf8');
@@ -127,7 +133,11 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, r: Uploa
     return reply(res, 200, { etag: hashOf(r.raw), md5: createHash('md5').update(r.raw).digest('hex') });
   }
   if (partNumber === undefined && req.method === 'POST') {
-    const body = JSON.parse(r.raw.toString('utf8') || '{}') as { parts?: Array<{ partNumber: number }>; fname?: string; mimeType?: string };
+    const body = JSON.parse(r.raw.toString('utf8') || '{}') as {
+      parts?: Array<{ partNumber: number }>;
+      fname?: string;
+      mimeType?: string;
+    };
     const order = (body.parts ?? []).map((p) => p.partNumber);
     const chunks = order.map((n) => session.parts.get(n));
     if (chunks.some((c) => c === undefined)) return reply(res, 400, { error: 'missing part' });
@@ -152,6 +162,12 @@ function formUpload(req: IncomingMessage, res: ServerResponse, r: UploadRequest)
   if (!token || !r.state.uploadTokens.has(token)) return reply(res, 401, { error: 'bad token' });
   if (!file) return reply(res, 400, { error: 'file is missing' });
   const key = field('key')?.data.toString('utf8');
-  const stored = store(r.state, file.data, field('fname')?.data.toString('utf8') || file.filename || '', file.type ?? '', key);
+  const stored = store(
+    r.state,
+    file.data,
+    field('fname')?.data.toString('utf8') || file.filename || '',
+    file.type ?? '',
+    key,
+  );
   return reply(res, 200, { key: stored, hash: hashOf(file.data) });
 }

@@ -28,12 +28,23 @@ export function baseAddress(): string {
  * Keeps the body as the text it arrived in, for the record kernel's lossless reader; a body of a
  * successful answer that is not JSON fails the exchange.
  */
-function checkJsonText(this: { extra?: { request?: BuiltRequest } }, data: unknown, _headers: unknown, status?: number): unknown {
+function checkJsonText(
+  this: { extra?: { request?: BuiltRequest } },
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+): unknown {
   if (typeof data !== 'string' || data === '' || status === undefined || status < 200 || status > 299) return data;
   try {
     JSON.parse(data);
   } catch (cause) {
-    throw new ExchangeError('malformed', 'the answer is not JSON', this.extra?.request, { status, statusText: '', body: data }, cause);
+    throw new ExchangeError(
+      'malformed',
+      'the answer is not JSON',
+      this.extra?.request,
+      { status, statusText: '', body: data },
+      cause,
+    );
   }
   return data;
 }

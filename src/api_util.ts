@@ -24,12 +24,16 @@ const hex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase().padSta
  * percent-encoded, a blank written as "+".
  */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, hex).replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, hex)
+    .replace(/%20/g, '+');
 }
 
 /** Writes query pairs in the order given, as name=value joined by "&"; empty when there are none. */
 export function writeQuery(pairs: ReadonlyArray<readonly [string, unknown]>): string {
-  return pairs.map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(queryText(value))}`).join('&');
+  return pairs
+    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(queryText(value))}`)
+    .join('&');
 }
 
 function queryText(value: unknown): string {

@@ -6,7 +6,15 @@
  * - `standardSerializers`: plus the plain JSON form. The API client reads and writes with it:
  *   `standardSerializers.readText(text, ApiResultOfShopInfo)`, `standardSerializers.writeText(body, LoginRequest)`.
  */
-import { type SerializersBuilder, StandardJsonPlugin, anyOfSerializer, iso8601DateTimeSerializer, oneOfSerializer, standardRegistry, type Serializers } from './lib/record';
+import {
+  type SerializersBuilder,
+  StandardJsonPlugin,
+  anyOfSerializer,
+  iso8601DateTimeSerializer,
+  oneOfSerializer,
+  standardRegistry,
+  type Serializers,
+} from './lib/record';
 import { dateSerializer } from './date_serializer';
 import { ApiResult } from './model/api_result';
 import { accountRecords } from './model/account_records';
@@ -15,8 +23,8 @@ import { serviceRecords } from './model/service_records';
 import { tradeRecords } from './model/trade_records';
 
 /** Every record declaration of the app, in ascending order of their names. */
-export const allRecords = [ApiResult, ...catalogRecords, ...tradeRecords, ...accountRecords, ...serviceRecords].sort((a, b) =>
-  a.wireName < b.wireName ? -1 : a.wireName > b.wireName ? 1 : 0,
+export const allRecords = [ApiResult, ...catalogRecords, ...tradeRecords, ...accountRecords, ...serviceRecords].sort(
+  (a, b) => (a.wireName < b.wireName ? -1 : a.wireName > b.wireName ? 1 : 0),
 );
 
 export const _$serializers: Serializers = standardRegistry().toBuilder().addRecords(allRecords).build();

@@ -19,7 +19,9 @@ const App = {
         h('header', { class: 'floor__bar' }, 'Kelvora'),
         h(Field, { placeholder: '搜索', class: 'floor__field' }),
         h(Swipe, { autoplay: 3000, class: 'floor__swipe' }, () =>
-          ['#e53935', '#43a047', '#1e88e5'].map((c) => h(SwipeItem, { key: c }, () => h('div', { class: 'floor__banner', style: `background:${c}` }))),
+          ['#e53935', '#43a047', '#1e88e5'].map((c) =>
+            h(SwipeItem, { key: c }, () => h('div', { class: 'floor__banner', style: `background:${c}` })),
+          ),
         ),
         h('pre', { class: 'floor__text' }, '运动场地材料 · 施工团队 · 物流专线'),
         h('nav', { class: 'floor__tabs' }, [

@@ -9,6 +9,16 @@ export const activityRoutes: Route[] = [
     operation: 'activityProductUsingGET',
     handle: (ctx) => paged(kept(ctx.state, 'activityProductUsingGET'), ctx, 20),
   },
-  { method: 'GET', path: '/activity/detail/{activityId}', operation: 'detailUsingGET3', handle: (ctx) => data(ctx.state.seeds.data('detailUsingGET3', null)) },
-  { method: 'GET', path: '/activity/freeSample', operation: 'freeSampleUsingGET', handle: (ctx) => data(ctx.state.seeds.data('freeSampleUsingGET', null)) },
+  {
+    method: 'GET',
+    path: '/activity/detail/{activityId}',
+    operation: 'detailUsingGET3',
+    handle: (ctx) => data(ctx.state.seeds.data('detailUsingGET3', null)),
+  },
+  {
+    method: 'GET',
+    path: '/activity/freeSample',
+    operation: 'freeSampleUsingGET',
+    handle: (ctx) => data(ctx.state.seeds.data('freeSampleUsingGET', null)),
+  },
 ];

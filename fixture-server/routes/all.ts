@@ -17,7 +17,19 @@ import { userRoutes } from './user';
 
 /** Every route of the fixture back end, one module per API group. */
 export const allRoutes: readonly Route[] = [
-  ...indexRoutes, ...productRoutes, ...shopInfoRoutes, ...activityRoutes, ...orderRoutes, ...scoreRoutes,
-  ...userRoutes, ...oauthRoutes, ...commonRoutes, ...constructionTeamRoutes, ...constructionSiteRoutes,
-  ...logisticsInfoRoutes, ...articleRoutes, ...circleRoutes, ...ossRoutes,
+  ...indexRoutes,
+  ...productRoutes,
+  ...shopInfoRoutes,
+  ...activityRoutes,
+  ...orderRoutes,
+  ...scoreRoutes,
+  ...userRoutes,
+  ...oauthRoutes,
+  ...commonRoutes,
+  ...constructionTeamRoutes,
+  ...constructionSiteRoutes,
+  ...logisticsInfoRoutes,
+  ...articleRoutes,
+  ...circleRoutes,
+  ...ossRoutes,
 ];

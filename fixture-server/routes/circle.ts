@@ -8,7 +8,8 @@ import { userOf } from './user';
 export const postsOf = (state: FixtureState): JsonObject[] => kept(state, 'circleListUsingGET2');
 
 /** Comments posted on a post since the seed, by post id. */
-const commentsOf = (state: FixtureState) => state.collection<Map<string, JsonObject[]>>('postComments', () => new Map());
+const commentsOf = (state: FixtureState) =>
+  state.collection<Map<string, JsonObject[]>>('postComments', () => new Map());
 
 export const circleRoutes: Route[] = [
   {
@@ -19,7 +20,10 @@ export const circleRoutes: Route[] = [
     handle: (ctx) => {
       const req = bodyOf(ctx);
       const postId = idText(req.objectId);
-      if (!byId(postsOf(ctx.state), 'dynamicId', postId) && idText((ctx.state.seeds.data('detailUsingGET5', {}) as JsonObject).dynamicId) !== postId) {
+      if (
+        !byId(postsOf(ctx.state), 'dynamicId', postId) &&
+        idText((ctx.state.seeds.data('detailUsingGET5', {}) as JsonObject).dynamicId) !== postId
+      ) {
         return rejected(500, '动态不存在');
       }
       if (!text(req.commentContext)) return rejected(500, '请输入评论内容');
@@ -49,7 +53,12 @@ export const circleRoutes: Route[] = [
       return data({ ...post, commentList: [...copyJson(seeded), ...copyJson(commentsOf(ctx.state).get(id) ?? [])] });
     },
   },
-  { method: 'GET', path: '/circle/list', operation: 'circleListUsingGET2', handle: (ctx) => paged(postsOf(ctx.state), ctx, 20) },
+  {
+    method: 'GET',
+    path: '/circle/list',
+    operation: 'circleListUsingGET2',
+    handle: (ctx) => paged(postsOf(ctx.state), ctx, 20),
+  },
   {
     method: 'POST',
     path: '/circle/push',

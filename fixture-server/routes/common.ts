@@ -19,7 +19,9 @@ export const commonRoutes: Route[] = [
     operation: 'updateUserInfoUsingPUT3',
     auth: true,
     handle: (ctx) => {
-      ctx.state.collection<Map<number, string>>('pushDevices', () => new Map()).set(ctx.userId!, ctx.params.pushDeviceId!);
+      ctx.state
+        .collection<Map<number, string>>('pushDevices', () => new Map())
+        .set(ctx.userId!, ctx.params.pushDeviceId!);
       return ok();
     },
   },

@@ -10,13 +10,24 @@ export const sitesOf = (state: FixtureState): JsonObject[] => kept(state, 'const
 export const mySitesOf = (state: FixtureState): JsonObject[] => kept(state, 'getInquiryTemplateListUsingGET');
 
 export const constructionSiteRoutes: Route[] = [
-  { method: 'GET', path: '/constructionSite/constructionType', operation: 'constructionTypeUsingGET2', handle: (ctx) => data(kept(ctx.state, 'constructionTypeUsingGET2')) },
+  {
+    method: 'GET',
+    path: '/constructionSite/constructionType',
+    operation: 'constructionTypeUsingGET2',
+    handle: (ctx) => data(kept(ctx.state, 'constructionTypeUsingGET2')),
+  },
   {
     method: 'GET',
     path: '/constructionSite/detail/{id}',
     operation: 'detailUsingGET6',
     handle: (ctx) =>
-      data(detail(ctx.state, 'detailUsingGET6', 'siteId', ctx.params.id!, [sitesOf(ctx.state), mySitesOf(ctx.state), kept(ctx.state, 'getRecommendConstructionSiteUsingGET')])),
+      data(
+        detail(ctx.state, 'detailUsingGET6', 'siteId', ctx.params.id!, [
+          sitesOf(ctx.state),
+          mySitesOf(ctx.state),
+          kept(ctx.state, 'getRecommendConstructionSiteUsingGET'),
+        ]),
+      ),
   },
   {
     method: 'GET',
@@ -34,7 +45,15 @@ export const constructionSiteRoutes: Route[] = [
     operation: 'constructionSiteListUsingGET',
     handle: (ctx) => {
       const q = ctx.query;
-      const sites = placed(placed(matching(sitesOf(ctx.state), q.get('keyword'), ['siteName', 'siteAddress']), 'siteProvince', q.get('siteProvince')), 'siteCity', q.get('siteCity'));
+      const sites = placed(
+        placed(
+          matching(sitesOf(ctx.state), q.get('keyword'), ['siteName', 'siteAddress']),
+          'siteProvince',
+          q.get('siteProvince'),
+        ),
+        'siteCity',
+        q.get('siteCity'),
+      );
       return paged(sites, ctx, 20);
     },
   },
@@ -47,7 +66,9 @@ export const constructionSiteRoutes: Route[] = [
       const req = bodyOf(ctx);
       if (!text(req.siteName) || !text(req.contactMobile)) return rejected(500, '请填写场地名称和联系人电话');
       const areas = Array.isArray(req.siteArea) ? req.siteArea : [];
-      const types = areas.map((a) => (a && typeof a === 'object' && !Array.isArray(a) && 'constructionType' in a ? a.constructionType : undefined));
+      const types = areas.map((a) =>
+        a && typeof a === 'object' && !Array.isArray(a) && 'constructionType' in a ? a.constructionType : undefined,
+      );
       const site: JsonObject = {
         contactMobile: req.contactMobile ?? '',
         contactName: req.contactName ?? '',
@@ -73,5 +94,10 @@ export const constructionSiteRoutes: Route[] = [
       return ok();
     },
   },
-  { method: 'GET', path: '/constructionSite/siteFoundation', operation: 'experienceUsingGET2', handle: (ctx) => data(kept(ctx.state, 'experienceUsingGET2')) },
+  {
+    method: 'GET',
+    path: '/constructionSite/siteFoundation',
+    operation: 'experienceUsingGET2',
+    handle: (ctx) => data(kept(ctx.state, 'experienceUsingGET2')),
+  },
 ];

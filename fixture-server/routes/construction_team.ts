@@ -38,13 +38,29 @@ export const constructionTeamRoutes: Route[] = [
       return ok();
     },
   },
-  { method: 'GET', path: '/constructionTeam/classify', operation: 'classifyUsingGET2', handle: (ctx) => data(kept(ctx.state, 'classifyUsingGET2')) },
-  { method: 'GET', path: '/constructionTeam/experience', operation: 'experienceUsingGET3', handle: (ctx) => data(kept(ctx.state, 'experienceUsingGET3')) },
+  {
+    method: 'GET',
+    path: '/constructionTeam/classify',
+    operation: 'classifyUsingGET2',
+    handle: (ctx) => data(kept(ctx.state, 'classifyUsingGET2')),
+  },
+  {
+    method: 'GET',
+    path: '/constructionTeam/experience',
+    operation: 'experienceUsingGET3',
+    handle: (ctx) => data(kept(ctx.state, 'experienceUsingGET3')),
+  },
   {
     method: 'GET',
     path: '/constructionTeam/getDetail/{teamId}',
     operation: 'constructionTeamDetailUsingGET1',
-    handle: (ctx) => data(detail(ctx.state, 'constructionTeamDetailUsingGET1', 'teamId', ctx.params.teamId!, [teamsOf(ctx.state), kept(ctx.state, 'getRecommendConstructionTeamUsingGET')])),
+    handle: (ctx) =>
+      data(
+        detail(ctx.state, 'constructionTeamDetailUsingGET1', 'teamId', ctx.params.teamId!, [
+          teamsOf(ctx.state),
+          kept(ctx.state, 'getRecommendConstructionTeamUsingGET'),
+        ]),
+      ),
   },
   {
     method: 'GET',
@@ -52,7 +68,11 @@ export const constructionTeamRoutes: Route[] = [
     operation: 'constructionTeamListUsingGET',
     handle: (ctx) => {
       const q = ctx.query;
-      const teams = placed(placed(matching(teamsOf(ctx.state), q.get('keyword'), ['teamName']), 'teamProvince', q.get('teamProvince')), 'teamCity', q.get('teamCity'));
+      const teams = placed(
+        placed(matching(teamsOf(ctx.state), q.get('keyword'), ['teamName']), 'teamProvince', q.get('teamProvince')),
+        'teamCity',
+        q.get('teamCity'),
+      );
       return paged(teams, ctx, 20);
     },
   },

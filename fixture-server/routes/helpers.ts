@@ -34,7 +34,13 @@ export function intOf(text: string | null | undefined): number | bigint | undefi
  * One record by id: the seed of the detail operation, with the matching item of the given lists
  * laid over it and the id set to the one asked for; null when no list knows the id and there is no seed.
  */
-export function detail(state: FixtureState, operation: string, idField: string, id: string, lists: readonly JsonObject[][]): Json {
+export function detail(
+  state: FixtureState,
+  operation: string,
+  idField: string,
+  id: string,
+  lists: readonly JsonObject[][],
+): Json {
   const seed = state.seeds.data(operation, null);
   const item = lists.map((l) => byId(l, idField, id)).find((i) => i !== undefined);
   if (!isObject(seed) && !item) return null;
@@ -46,7 +52,11 @@ export function detail(state: FixtureState, operation: string, idField: string, 
 export const text = (v: Json | undefined): string => (typeof v === 'string' ? v : '');
 
 /** Keeps items whose fields contain the keyword (empty keyword keeps all). */
-export function matching(items: readonly JsonObject[], keyword: string | null, fields: readonly string[]): JsonObject[] {
+export function matching(
+  items: readonly JsonObject[],
+  keyword: string | null,
+  fields: readonly string[],
+): JsonObject[] {
   const k = (keyword ?? '').trim();
   return k === '' ? [...items] : items.filter((i) => fields.some((f) => text(i[f]).includes(k)));
 }

@@ -6,7 +6,13 @@ import { bodyOf, kept, ok, paged, text } from './helpers';
 /** A company serves a place when one of its texts names it; an empty place matches every company. */
 function serves(company: JsonObject, place: string | null): boolean {
   if (!place) return true;
-  const texts = [company.businessProvince, company.businessCity, company.businessAddress, company.logisticsIntroduction, company.logisticsName].map(text);
+  const texts = [
+    company.businessProvince,
+    company.businessCity,
+    company.businessAddress,
+    company.logisticsIntroduction,
+    company.logisticsName,
+  ].map(text);
   return texts.some((t) => t.includes(place));
 }
 

@@ -8,7 +8,15 @@ import type { FixtureState } from '../state';
 import { addressesOf } from './user';
 import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, text } from './helpers';
 
-export const OrderStatus = { unpaid: 1, awaitingShipment: 2, shipped: 3, complete: 4, closed: 5, freightToConfirm: 6, paymentToConfirm: 7 } as const;
+export const OrderStatus = {
+  unpaid: 1,
+  awaitingShipment: 2,
+  shipped: 3,
+  complete: 4,
+  closed: 5,
+  freightToConfirm: 6,
+  paymentToConfirm: 7,
+} as const;
 
 const LIST_FIELDS = ['commentFlag', 'orderActualAmount', 'orderId', 'orderStatus', 'productList', 'shopId', 'shopName'];
 
@@ -24,7 +32,9 @@ export function ordersOf(state: FixtureState): JsonObject[] {
         whole.orderAmount = item.orderActualAmount ?? null;
         whole.couponDeductionAmount = 0;
         whole.orderFreight = 0;
-        whole.payStatus = ![OrderStatus.unpaid, OrderStatus.closed, OrderStatus.freightToConfirm].includes(num(item.orderStatus) as never);
+        whole.payStatus = ![OrderStatus.unpaid, OrderStatus.closed, OrderStatus.freightToConfirm].includes(
+          num(item.orderStatus) as never,
+        );
       }
       if (Array.isArray(item.productList)) whole.orderProductList = copyJson(item.productList);
       else if (Array.isArray(whole.orderProductList)) whole.productList = copyJson(whole.orderProductList);
@@ -33,7 +43,8 @@ export function ordersOf(state: FixtureState): JsonObject[] {
   });
 }
 
-const listForm = (o: JsonObject): JsonObject => Object.fromEntries(LIST_FIELDS.filter((f) => f in o).map((f) => [f, copyJson(o[f]!)]));
+const listForm = (o: JsonObject): JsonObject =>
+  Object.fromEntries(LIST_FIELDS.filter((f) => f in o).map((f) => [f, copyJson(o[f]!)]));
 const detailForm = (o: JsonObject): JsonObject => {
   const out = copyJson(o);
   for (const f of ['commentFlag', 'productList', 'shopId', 'shopName']) delete out[f];
@@ -57,14 +68,32 @@ function paymentPayload(order: JsonObject, payType: number): Json {
   const id = idText(order.orderId) ?? '';
   const amount = order.orderActualAmount ?? decimal(0);
   const forType: Record<number, unknown> = {
-    1: { body: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&method=alipay.trade.app.pay&sign=fixture` },
-    2: { appId: 'wx0000000000fixture', partnerId: '1900000109', prepayId: `wx${id}`, packageValue: 'Sign=WXPay', nonceStr: `n${id}`, timeStamp: String(Math.floor(Date.now() / 1000)), sign: 'FIXTURESIGN' },
-    4: { accountName: '凯沃拉体育场地材料有限公司', backNo: '6222 0202 0000 1234 567', accountBack: '中国工商银行广州天河支行', contactName: '林经理', contactMobile: '13800138000', amount: String(amount) },
+    1: {
+      body: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&method=alipay.trade.app.pay&sign=fixture`,
+    },
+    2: {
+      appId: 'wx0000000000fixture',
+      partnerId: '1900000109',
+      prepayId: `wx${id}`,
+      packageValue: 'Sign=WXPay',
+      nonceStr: `n${id}`,
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'FIXTURESIGN',
+    },
+    4: {
+      accountName: '凯沃拉体育场地材料有限公司',
+      backNo: '6222 0202 0000 1234 567',
+      accountBack: '中国工商银行广州天河支行',
+      contactName: '林经理',
+      contactMobile: '13800138000',
+      amount: String(amount),
+    },
   };
   return { payload: JSON.stringify(forType[payType] ?? {}) };
 }
 
-const payAnswer = (order: JsonObject, payType: number) => data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(order, payType) });
+const payAnswer = (order: JsonObject, payType: number) =>
+  data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(order, payType) });
 
 /** A handler of one of the user's orders, named by the path's `orderId`; an unknown order is refused. */
 function onOrder(handle: (order: JsonObject, ctx: RouteContext) => RouteAnswer): (ctx: RouteContext) => RouteAnswer {
@@ -84,7 +113,9 @@ function createOrder(ctx: RouteContext) {
   let total = 0;
   const productList = items.map((item, i) => {
     const id = idText(item.productId) ?? '';
-    const product = detail(ctx.state, 'productDetailUsingGET', 'productId', id, [kept(ctx.state, 'getProductListUsingGET')]);
+    const product = detail(ctx.state, 'productDetailUsingGET', 'productId', id, [
+      kept(ctx.state, 'getProductListUsingGET'),
+    ]);
     const p = isObject(product) ? product : {};
     const count = num(item.productNum) ?? 1;
     const price = num(p.productDefaultAmount ?? p.productAmount ?? p.productPrice) ?? 0;
@@ -155,7 +186,8 @@ export const orderRoutes: Route[] = [
     auth: true,
     handle: onOrder((order) => {
       const status = num(order.orderStatus);
-      if (status !== OrderStatus.unpaid && status !== OrderStatus.awaitingShipment) return rejected(500, '当前订单状态不能取消');
+      if (status !== OrderStatus.unpaid && status !== OrderStatus.awaitingShipment)
+        return rejected(500, '当前订单状态不能取消');
       order.orderStatus = OrderStatus.closed;
       return ok();
     }),
@@ -166,7 +198,11 @@ export const orderRoutes: Route[] = [
     operation: 'commentUsingPOST3',
     auth: true,
     handle: (ctx) => {
-      const order = ordersOf(ctx.state).find((o) => Array.isArray(o.productList) && o.productList.some((l) => isObject(l) && idText(l.detailId) === ctx.params.detailId));
+      const order = ordersOf(ctx.state).find(
+        (o) =>
+          Array.isArray(o.productList) &&
+          o.productList.some((l) => isObject(l) && idText(l.detailId) === ctx.params.detailId),
+      );
       if (!order) return rejected(500, '订单不存在');
       if (num(order.orderStatus) !== OrderStatus.complete) return rejected(500, '订单尚未完成');
       const req = bodyOf(ctx);
@@ -197,7 +233,11 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       const product = ctx.query.get('productId');
       const all = kept(ctx.state, 'groupingOrderUsingGET');
-      return paged(product ? all.filter((g) => g.productId === undefined || idText(g.productId) === product) : all, ctx, 20);
+      return paged(
+        product ? all.filter((g) => g.productId === undefined || idText(g.productId) === product) : all,
+        ctx,
+        20,
+      );
     },
   },
   {
@@ -252,7 +292,9 @@ export const orderRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const status = intOf(ctx.query.get('orderStatus'));
-      const orders = ordersOf(ctx.state).filter((o) => status === undefined || idText(o.orderStatus) === String(status));
+      const orders = ordersOf(ctx.state).filter(
+        (o) => status === undefined || idText(o.orderStatus) === String(status),
+      );
       return paged(orders.map(listForm), ctx, 20);
     },
   },

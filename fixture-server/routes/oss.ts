@@ -13,6 +13,10 @@ export const ossRoutes: Route[] = [
     operation: 'getTokenUsingPOST2',
     auth: true,
     handle: (ctx) =>
-      data({ expires: Math.floor(Date.now() / 1000) + 3600, token: makeUploadToken(ctx.state, FIXTURE_BUCKET), url: `${ctx.origin}${FILES_PREFIX}` }),
+      data({
+        expires: Math.floor(Date.now() / 1000) + 3600,
+        token: makeUploadToken(ctx.state, FIXTURE_BUCKET),
+        url: `${ctx.origin}${FILES_PREFIX}`,
+      }),
   },
 ];

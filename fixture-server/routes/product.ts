@@ -26,7 +26,12 @@ function categoryIds(tree: JsonObject[], id: string): Set<string> {
 }
 
 export const productRoutes: Route[] = [
-  { method: 'GET', path: '/product/classify', operation: 'getProductClassifyUsingGET', handle: (ctx) => data(kept(ctx.state, 'getProductClassifyUsingGET')) },
+  {
+    method: 'GET',
+    path: '/product/classify',
+    operation: 'getProductClassifyUsingGET',
+    handle: (ctx) => data(kept(ctx.state, 'getProductClassifyUsingGET')),
+  },
   {
     method: 'GET',
     path: '/product/productComment/{productId}',
@@ -38,19 +43,29 @@ export const productRoutes: Route[] = [
     path: '/product/productDetail/{productId}',
     operation: 'productDetailUsingGET',
     handle: (ctx) =>
-      data(detail(ctx.state, 'productDetailUsingGET', 'productId', ctx.params.productId!, [kept(ctx.state, 'getProductListUsingGET'), kept(ctx.state, 'getRecommendProductsUsingGET')])),
+      data(
+        detail(ctx.state, 'productDetailUsingGET', 'productId', ctx.params.productId!, [
+          kept(ctx.state, 'getProductListUsingGET'),
+          kept(ctx.state, 'getRecommendProductsUsingGET'),
+        ]),
+      ),
   },
   {
     method: 'GET',
     path: '/product/productList',
     operation: 'getProductListUsingGET',
     handle: (ctx) => {
-      let items = matching(kept(ctx.state, 'getProductListUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle', 'shopName']);
+      let items = matching(kept(ctx.state, 'getProductListUsingGET'), ctx.query.get('keyword'), [
+        'productName',
+        'productTitle',
+        'shopName',
+      ]);
       const category = ctx.query.get('classificationId');
       if (category) {
         const ids = categoryIds(kept(ctx.state, 'getProductClassifyUsingGET'), category);
         const tagged = items.filter((i) => i.classificationId !== undefined || i.productClassificationId !== undefined);
-        if (tagged.length > 0) items = items.filter((i) => ids.has(idText(i.classificationId ?? i.productClassificationId) ?? ''));
+        if (tagged.length > 0)
+          items = items.filter((i) => ids.has(idText(i.classificationId ?? i.productClassificationId) ?? ''));
       }
       return paged(items, ctx, 20);
     },

@@ -15,8 +15,20 @@ function signIn(state: FixtureState): JsonObject {
 }
 
 export const scoreRoutes: Route[] = [
-  { method: 'GET', path: '/coupon/userCoupons', operation: 'userCouponsUsingGET', auth: true, handle: (ctx) => paged(kept(ctx.state, 'userCouponsUsingGET'), ctx, 20) },
-  { method: 'GET', path: '/score/signDetail', operation: 'signDetailUsingGET', auth: true, handle: (ctx) => data({ ...signIn(ctx.state) }) },
+  {
+    method: 'GET',
+    path: '/coupon/userCoupons',
+    operation: 'userCouponsUsingGET',
+    auth: true,
+    handle: (ctx) => paged(kept(ctx.state, 'userCouponsUsingGET'), ctx, 20),
+  },
+  {
+    method: 'GET',
+    path: '/score/signDetail',
+    operation: 'signDetailUsingGET',
+    auth: true,
+    handle: (ctx) => data({ ...signIn(ctx.state) }),
+  },
   {
     method: 'POST',
     path: '/score/signIn',

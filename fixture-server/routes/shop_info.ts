@@ -7,13 +7,28 @@ export const shopInfoRoutes: Route[] = [
     method: 'GET',
     path: '/shopInfo/detail/{shopId}',
     operation: 'detailUsingGET8',
-    handle: (ctx) => data(detail(ctx.state, 'detailUsingGET8', 'shopId', ctx.params.shopId!, [kept(ctx.state, 'getRecommendShopUsingGET1')])),
+    handle: (ctx) =>
+      data(
+        detail(ctx.state, 'detailUsingGET8', 'shopId', ctx.params.shopId!, [
+          kept(ctx.state, 'getRecommendShopUsingGET1'),
+        ]),
+      ),
   },
-  { method: 'GET', path: '/shopInfo/list', operation: 'getRecommendShopUsingGET1', handle: (ctx) => paged(kept(ctx.state, 'getRecommendShopUsingGET1'), ctx, 20) },
+  {
+    method: 'GET',
+    path: '/shopInfo/list',
+    operation: 'getRecommendShopUsingGET1',
+    handle: (ctx) => paged(kept(ctx.state, 'getRecommendShopUsingGET1'), ctx, 20),
+  },
   {
     method: 'GET',
     path: '/shopInfo/{shopId}/products',
     operation: 'shopProductsUsingGET',
-    handle: (ctx) => paged(matching(kept(ctx.state, 'shopProductsUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle']), ctx, 20),
+    handle: (ctx) =>
+      paged(
+        matching(kept(ctx.state, 'shopProductsUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle']),
+        ctx,
+        20,
+      ),
   },
 ];

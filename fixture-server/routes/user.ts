@@ -4,7 +4,15 @@ import { data, rejected, type Route, type RouteContext } from '../route';
 import type { FixtureState } from '../state';
 import { bodyOf, byId, ok, text } from './helpers';
 
-const ADDRESS_FIELDS = ['defaultFlag', 'receiveAddress', 'receiveCity', 'receiveDistrict', 'receiveMobile', 'receiveName', 'receiveProvince'];
+const ADDRESS_FIELDS = [
+  'defaultFlag',
+  'receiveAddress',
+  'receiveCity',
+  'receiveDistrict',
+  'receiveMobile',
+  'receiveName',
+  'receiveProvince',
+];
 
 /** The user's delivery addresses, kept in the order the list shows them (the default first). */
 export function addressesOf(state: FixtureState): JsonObject[] {
@@ -44,7 +52,8 @@ export const userRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       for (const [token, user] of [...ctx.state.tokens]) if (user === ctx.userId) ctx.state.tokens.delete(token);
-      for (const [token, user] of [...ctx.state.refreshTokens]) if (user === ctx.userId) ctx.state.refreshTokens.delete(token);
+      for (const [token, user] of [...ctx.state.refreshTokens])
+        if (user === ctx.userId) ctx.state.refreshTokens.delete(token);
       return ok();
     },
   },
@@ -87,7 +96,13 @@ export const userRoutes: Route[] = [
       return ok();
     },
   },
-  { method: 'GET', path: '/user/addressList', operation: 'addressListUsingGET', auth: true, handle: (ctx) => data(copyJson(addressesOf(ctx.state))) },
+  {
+    method: 'GET',
+    path: '/user/addressList',
+    operation: 'addressListUsingGET',
+    auth: true,
+    handle: (ctx) => data(copyJson(addressesOf(ctx.state))),
+  },
   {
     method: 'GET',
     path: '/user/defaultAddress',
@@ -95,7 +110,13 @@ export const userRoutes: Route[] = [
     auth: true,
     handle: (ctx) => data(copyJson(addressesOf(ctx.state).find((a) => a.defaultFlag === true) ?? null)),
   },
-  { method: 'GET', path: '/user/info', operation: 'userInfoUsingGET', auth: true, handle: (ctx) => data(copyJson(userOf(ctx.state))) },
+  {
+    method: 'GET',
+    path: '/user/info',
+    operation: 'userInfoUsingGET',
+    auth: true,
+    handle: (ctx) => data(copyJson(userOf(ctx.state))),
+  },
   {
     method: 'PUT',
     path: '/user/info',
@@ -104,7 +125,8 @@ export const userRoutes: Route[] = [
     handle: (ctx) => {
       const user = userOf(ctx.state);
       const req = bodyOf(ctx);
-      for (const f of ['nickName', 'userAvatarUrl', 'userGender', 'userSignature', 'userWx']) if (req[f] !== undefined && req[f] !== null) user[f] = req[f]!;
+      for (const f of ['nickName', 'userAvatarUrl', 'userGender', 'userSignature', 'userWx'])
+        if (req[f] !== undefined && req[f] !== null) user[f] = req[f]!;
       return ok();
     },
   },

@@ -75,7 +75,8 @@ describe('every operation against the demo mount of the fixture back end', () =>
     const recommended = (await api.getRecommendProductsUsingGET()).data.data ?? [];
     await api.getRecommendShopUsingGET();
     await api.getProductClassifyUsingGET();
-    const products = (await api.getProductListUsingGET({ keyword: '', pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
+    const products =
+      (await api.getProductListUsingGET({ keyword: '', pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
     const product = products[0] ?? recommended[0];
     expect(product?.productId).toBeDefined();
     const productId = product!.productId!;
@@ -96,22 +97,33 @@ describe('every operation against the demo mount of the fixture back end', () =>
     await api.sendCaptchaUsingGET2({ type: 1, phone: '13800138000' });
     await api.classifyUsingGET2();
     await api.experienceUsingGET3();
-    const teams = (await api.constructionTeamListUsingGET({ keyword: '', pageNo: 1, pageSize: 20, teamCity: '', teamProvince: '' })).data.data?.listData ?? [];
+    const teams =
+      (await api.constructionTeamListUsingGET({ keyword: '', pageNo: 1, pageSize: 20, teamCity: '', teamProvince: '' }))
+        .data.data?.listData ?? [];
     const teamId = teams[0]!.teamId!;
     await api.constructionTeamDetailUsingGET1({ teamId });
     await api.constructionTypeUsingGET2();
     await api.experienceUsingGET2();
-    const sites = (await api.constructionSiteListUsingGET({ keyword: '', pageNo: 1, pageSize: 20, siteCity: '', siteProvince: '' })).data.data?.listData ?? [];
+    const sites =
+      (await api.constructionSiteListUsingGET({ keyword: '', pageNo: 1, pageSize: 20, siteCity: '', siteProvince: '' }))
+        .data.data?.listData ?? [];
     await api.detailUsingGET6({ id: sites[0]!.siteId! });
-    const lines = (await api.logisticsListUsingGET({ begin: '', end: '', pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
+    const lines =
+      (await api.logisticsListUsingGET({ begin: '', end: '', pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
     const articles = (await api.listUsingGET({ pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
     await api.detailUsingGET4({ articleId: String(articles[0]!.articleId) });
     const posts = (await circle().circleListUsingGET2({ pageNo: 1, pageSize: 20 })).data.data?.listData ?? [];
     await circle().detailUsingGET5({ dynamicId: String(posts[0]!.dynamicId) });
 
     // Registration and login give the session every further call carries.
-    await api.registerUsingPOST1({ body: RegisterRequest.create((b) => ((b.loginName = 'kelvora'), (b.password = 'secret1'), (b.repeatPassword = 'secret1'))) });
-    const login = await api.loginUsingPOST2({ body: LoginRequest.create((b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'secret1'))) });
+    await api.registerUsingPOST1({
+      body: RegisterRequest.create(
+        (b) => ((b.loginName = 'kelvora'), (b.password = 'secret1'), (b.repeatPassword = 'secret1')),
+      ),
+    });
+    const login = await api.loginUsingPOST2({
+      body: LoginRequest.create((b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'secret1'))),
+    });
     const token = login.data.data?.token;
     expect(token).toBeTruthy();
     await store.set('token', token!);
@@ -119,13 +131,22 @@ describe('every operation against the demo mount of the fixture back end', () =>
 
     // The account.
     await main().userInfoUsingGET();
-    await main().updateUserInfoUsingPUT4({ body: UserInfoUpdateRequest.create((b) => ((b.nickName = '跑道老李'), (b.userGender = 1n))) });
+    await main().updateUserInfoUsingPUT4({
+      body: UserInfoUpdateRequest.create((b) => ((b.nickName = '跑道老李'), (b.userGender = 1n))),
+    });
     await main().realAuthUsingPOST1({
-      body: UserRealAuthRequest.create((b) => ((b.realAuthType = 2n), (b.userIdCard = '440106199001011234'), (b.userRealName = '李明'))),
+      body: UserRealAuthRequest.create(
+        (b) => ((b.realAuthType = 2n), (b.userIdCard = '440106199001011234'), (b.userRealName = '李明')),
+      ),
     });
     const enterprise = (await main().parseEnterpriseInfoUsingGET({ imageUrl: '/fixture-files/licence.png' })).data.data;
     await main().realAuthEnterpriseUsingPUT({
-      body: UserRealEnterpriseAuthRequest.create((b) => ((b.enterpriseName = enterprise?.enterpriseName ?? '广州凯沃拉体育设施有限公司'), (b.licenseUrl = '/fixture-files/licence.png'))),
+      body: UserRealEnterpriseAuthRequest.create(
+        (b) => (
+          (b.enterpriseName = enterprise?.enterpriseName ?? '广州凯沃拉体育设施有限公司'),
+          (b.licenseUrl = '/fixture-files/licence.png')
+        ),
+      ),
     });
     await main().addAddressUsingPOST({ body: address('王女士', true) });
     const addresses = (await main().addressListUsingGET()).data.data ?? [];
@@ -141,7 +162,9 @@ describe('every operation against the demo mount of the fixture back end', () =>
           b.orderFrom = 'detail';
           b.orderRemark = '';
           b.payType = 2n;
-          b.productItems.add(ProductItem.create((i) => ((i.productId = productId), (i.productNum = 1n), (i.specificationsId = 1n))));
+          b.productItems.add(
+            ProductItem.create((i) => ((i.productId = productId), (i.productNum = 1n), (i.specificationsId = 1n))),
+          );
         }),
       });
     const orderId = (await buy()).data.data!.orderId!;
@@ -159,7 +182,10 @@ describe('every operation against the demo mount of the fixture back end', () =>
       }),
     });
     await main().cancelOrderUsingPUT({ orderId: (await buy()).data.data!.orderId! });
-    await main().uploadPayVoucherUsingPOST({ orderId: (await buy()).data.data!.orderId!, payVoucher: '/fixture-files/voucher.png' });
+    await main().uploadPayVoucherUsingPOST({
+      orderId: (await buy()).data.data!.orderId!,
+      payVoucher: '/fixture-files/voucher.png',
+    });
     await main().userCouponsUsingGET({ pageNo: 1, pageSize: 20 });
     await main().signDetailUsingGET();
     await main().signInUsingPOST();
@@ -181,20 +207,32 @@ describe('every operation against the demo mount of the fixture back end', () =>
       }),
     });
     const mine = (await main().getInquiryTemplateListUsingGET()).data.data?.listData ?? [];
-    await main().inquiryUsingPOST({ body: ConstructionTeamInquiryRequest.create((b) => ((b.siteId = mine[0]!.siteId), (b.teamId = teamId))) });
-    await main().inquiryUsingPOST1({
-      body: LogisticsInquiryRequest.create((b) => ((b.cargoName = '塑胶颗粒'), (b.logisticsId = lines[0]?.logisticsId ?? 1n))),
+    await main().inquiryUsingPOST({
+      body: ConstructionTeamInquiryRequest.create((b) => ((b.siteId = mine[0]!.siteId), (b.teamId = teamId))),
     });
-    await circle().pushUsingPOST2({ body: PushCircleDynamicRequest.create((b) => ((b.dynamicText = '新跑道完工'), (b.dynamicType = 1n))) });
+    await main().inquiryUsingPOST1({
+      body: LogisticsInquiryRequest.create(
+        (b) => ((b.cargoName = '塑胶颗粒'), (b.logisticsId = lines[0]?.logisticsId ?? 1n)),
+      ),
+    });
+    await circle().pushUsingPOST2({
+      body: PushCircleDynamicRequest.create((b) => ((b.dynamicText = '新跑道完工'), (b.dynamicType = 1n))),
+    });
     await circle().commentUsingPOST2({
-      body: PushCircleCommentRequest.create((b) => ((b.commentContext = '漂亮'), (b.commentType = 1n), (b.objectId = posts[0]!.dynamicId))),
+      body: PushCircleCommentRequest.create(
+        (b) => ((b.commentContext = '漂亮'), (b.commentType = 1n), (b.objectId = posts[0]!.dynamicId)),
+      ),
     });
     await new torv().getOSSApi().getTokenUsingPOST2();
     await main().delUserAddressUsingDELETE({ addressId: addresses.at(-1)!.addressId! });
     await main().deleteUserUsingDELETE1();
 
     const called = new Set((await control.log()).map((r) => r.operation));
-    const declared = [...Object.keys(defaultApiOperations), ...Object.keys(apiApiOperations), ...Object.keys(ossApiOperations)];
+    const declared = [
+      ...Object.keys(defaultApiOperations),
+      ...Object.keys(apiApiOperations),
+      ...Object.keys(ossApiOperations),
+    ];
     expect(declared).toHaveLength(67);
     expect(declared.filter((name) => !called.has(name))).toEqual([]);
   }, 60_000);

@@ -63,7 +63,12 @@ describe('failed exchanges', () => {
     // Each hop is a 307 to the next path; the last one leads back to the route, which answers.
     const path = (n: number) => (n === 0 ? '/score/signIn' : `/score/signIn/hop${n}`);
     for (let n = 0; n < hops; n++) {
-      fixture.app.fault({ method: 'POST', path: path(n), status: 307, headers: { location: path(n + 1 === hops ? 0 : n + 1) } });
+      fixture.app.fault({
+        method: 'POST',
+        path: path(n),
+        status: 307,
+        headers: { location: path(n + 1 === hops ? 0 : n + 1) },
+      });
     }
     const call = detail();
     if (outcome === 'answers') await expect(call).resolves.toMatchObject({ status: 200 });
@@ -113,8 +118,15 @@ describe('general client errors', () => {
   });
 
   it('an answer with code 200 whose data has another shape than the payload', async () => {
-    fixture.app.fault({ method: 'GET', path: '/product/productDetail/15', body: '{"code":200,"data":[{"productId":15}]}' });
-    const error = await new torv().getDefaultApi().productDetailUsingGET({ productId: 15 }).catch((e: unknown) => e);
+    fixture.app.fault({
+      method: 'GET',
+      path: '/product/productDetail/15',
+      body: '{"code":200,"data":[{"productId":15}]}',
+    });
+    const error = await new torv()
+      .getDefaultApi()
+      .productDetailUsingGET({ productId: 15 })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ClientError);
     expect((error as ClientError).answer?.body).toContain('"productId":15');
   });

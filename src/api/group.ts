@@ -17,7 +17,9 @@ export interface GroupParts {
 export type OperationGroup<T extends Record<string, Operation>> = OperationsOf<T> & GroupParts;
 
 /** Makes the class of an operation group from its table; every method builds and sends its operation. */
-export function operationGroup<T extends Record<string, Operation>>(table: T): new (client: AxiosInstance, serializers: ApiSerializers) => OperationGroup<T> {
+export function operationGroup<T extends Record<string, Operation>>(
+  table: T,
+): new (client: AxiosInstance, serializers: ApiSerializers) => OperationGroup<T> {
   class Group implements GroupParts {
     constructor(
       readonly client: AxiosInstance,

@@ -37,7 +37,11 @@ export type RecordRef = () => AnyRecord;
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
 export const optional = <const P extends Param>(param: P) =>
-  ({ name: param.name, kind: param.kind, optional: true }) as { readonly name: P['name']; readonly kind: P['kind']; readonly optional: true };
+  ({ name: param.name, kind: param.kind, optional: true }) as {
+    readonly name: P['name'];
+    readonly kind: P['kind'];
+    readonly optional: true;
+  };
 
 interface Parts<PP extends readonly Param[], QP extends readonly Param[], B extends RecordRef | undefined> {
   readonly path?: PP;
@@ -72,14 +76,20 @@ export const DELETE = declare('DELETE');
 
 type ValueOf<K extends ParamKind> = K extends 'int' ? Int : string;
 
-type Required<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? never : E['name']]: ValueOf<E['kind']> };
-type Optional<P extends readonly Param[]> = { [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']> };
+type Required<P extends readonly Param[]> = {
+  [E in P[number] as E['optional'] extends true ? never : E['name']]: ValueOf<E['kind']>;
+};
+type Optional<P extends readonly Param[]> = {
+  [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']>;
+};
 type BodyParam<B> = B extends () => infer D ? { body?: RecordOf<D> } : unknown;
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The parameters of an operation: its path and query parameters by name, and `body`. */
-export type ParamsOf<O extends Operation> = Flat<Required<O['pathParams']> & Required<O['query']> & Optional<O['query']> & BodyParam<O['body']>>;
+export type ParamsOf<O extends Operation> = Flat<
+  Required<O['pathParams']> & Required<O['query']> & Optional<O['query']> & BodyParam<O['body']>
+>;
 
 /** The envelope record an operation answers with. */
 export type EnvelopeOf<O extends Operation> = RecordOf<ReturnType<O['envelope']>>;

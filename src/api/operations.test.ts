@@ -32,12 +32,24 @@ describe('requests on the wire', () => {
     [
       'a product list of one category, without keyword',
       () => api().getProductListUsingGET({ classificationId: 7, pageNo: 1, pageSize: 20 }),
-      { method: 'GET', path: '/product/productList', query: 'classificationId=7&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+      {
+        method: 'GET',
+        path: '/product/productList',
+        query: 'classificationId=7&pageNo=1&pageSize=20',
+        contentType: undefined,
+        body: '',
+      },
     ],
     [
       'a product list with a keyword, form-urlencoded',
       () => api().getProductListUsingGET({ keyword: '塑胶 跑道&=+', pageNo: 1, pageSize: 20 }),
-      { method: 'GET', path: '/product/productList', query: 'keyword=%E5%A1%91%E8%83%B6+%E8%B7%91%E9%81%93%26%3D%2B&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+      {
+        method: 'GET',
+        path: '/product/productList',
+        query: 'keyword=%E5%A1%91%E8%83%B6+%E8%B7%91%E9%81%93%26%3D%2B&pageNo=1&pageSize=20',
+        contentType: undefined,
+        body: '',
+      },
     ],
     [
       'a path parameter and no query',
@@ -51,18 +63,37 @@ describe('requests on the wire', () => {
     ],
     [
       'the always-sent empty texts',
-      () => api().constructionTeamListUsingGET({ keyword: '', pageNo: 2, pageSize: 20, teamCity: '', teamProvince: '' }),
-      { method: 'GET', path: '/constructionTeam/getList', query: 'keyword=&pageNo=2&pageSize=20&teamCity=&teamProvince=', contentType: undefined, body: '' },
+      () =>
+        api().constructionTeamListUsingGET({ keyword: '', pageNo: 2, pageSize: 20, teamCity: '', teamProvince: '' }),
+      {
+        method: 'GET',
+        path: '/constructionTeam/getList',
+        query: 'keyword=&pageNo=2&pageSize=20&teamCity=&teamProvince=',
+        contentType: undefined,
+        body: '',
+      },
     ],
     [
       'the order status first, when given',
       () => api().userOrderListUsingGET({ orderStatus: 2, pageNo: 1, pageSize: 20 }),
-      { method: 'GET', path: '/order/userOrderList', query: 'orderStatus=2&pageNo=1&pageSize=20', contentType: undefined, body: '' },
+      {
+        method: 'GET',
+        path: '/order/userOrderList',
+        query: 'orderStatus=2&pageNo=1&pageSize=20',
+        contentType: undefined,
+        body: '',
+      },
     ],
     [
       'a flash-sale page with both page parameters',
       () => api().activityProductUsingGET({ itemId: 3, pageNo: 1, pageSize: 20 }),
-      { method: 'GET', path: '/activity/activityProduct/3', query: 'pageNo=1&pageSize=20', contentType: undefined, body: '' },
+      {
+        method: 'GET',
+        path: '/activity/activityProduct/3',
+        query: 'pageNo=1&pageSize=20',
+        contentType: undefined,
+        body: '',
+      },
     ],
     [
       'a bodiless POST with the client default content type',
@@ -72,7 +103,13 @@ describe('requests on the wire', () => {
     [
       'a bodiless POST with a path and a query parameter',
       () => api().payOrderUsingPOST({ orderId: 101, payType: 4 }),
-      { method: 'POST', path: '/order/payOrder/101', query: 'payType=4', contentType: 'application/json; charset=utf-8', body: '' },
+      {
+        method: 'POST',
+        path: '/order/payOrder/101',
+        query: 'payType=4',
+        contentType: 'application/json; charset=utf-8',
+        body: '',
+      },
     ],
     [
       'a bodiless DELETE',
@@ -109,8 +146,19 @@ describe('requests on the wire', () => {
     ],
     [
       'a POST with a record body, absent fields left out',
-      () => api().loginUsingPOST2({ body: LoginRequest.create((b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'p@ss word'))) }),
-      { method: 'POST', path: '/oauth/login', query: '', contentType: 'application/json', body: '{"loginId":"kelvora","loginType":"password","password":"p@ss word"}' },
+      () =>
+        api().loginUsingPOST2({
+          body: LoginRequest.create(
+            (b) => ((b.loginId = 'kelvora'), (b.loginType = 'password'), (b.password = 'p@ss word')),
+          ),
+        }),
+      {
+        method: 'POST',
+        path: '/oauth/login',
+        query: '',
+        contentType: 'application/json',
+        body: '{"loginId":"kelvora","loginType":"password","password":"p@ss word"}',
+      },
     ],
     [
       'a text path parameter with "/" and "?" in it',
@@ -148,13 +196,17 @@ describe('requests on the wire', () => {
 
 describe('the session token', () => {
   it('travels exactly as stored, without a prefix', async () => {
-    await api().userInfoUsingGET().catch(() => undefined);
+    await api()
+      .userInfoUsingGET()
+      .catch(() => undefined);
     expect(fixture.app.log[0]!.headers.authorization).toBe(FIXTURE_TOKEN);
   });
 
   it('is left out when none is stored', async () => {
     await store.remove('token');
-    await api().getBannerUsingGET().catch(() => undefined);
+    await api()
+      .getBannerUsingGET()
+      .catch(() => undefined);
     expect(fixture.app.log[0]!.headers).not.toHaveProperty('authorization');
   });
 });

@@ -36,11 +36,18 @@ function isInteger(value: unknown): value is bigint | number {
 
 function pathValue(name: string, param: Param, value: unknown): string {
   if (param.kind === 'int') {
-    if (!isInteger(value)) throw new ClientError(`path parameter "${param.name}" of ${name} must be an integer, got ${String(value)}`, undefined);
+    if (!isInteger(value))
+      throw new ClientError(
+        `path parameter "${param.name}" of ${name} must be an integer, got ${String(value)}`,
+        undefined,
+      );
     return value.toString(10);
   }
   if (typeof value !== 'string' || value === '') {
-    throw new ClientError(`path parameter "${param.name}" of ${name} is ${value === '' ? 'empty' : 'missing'}`, undefined);
+    throw new ClientError(
+      `path parameter "${param.name}" of ${name} is ${value === '' ? 'empty' : 'missing'}`,
+      undefined,
+    );
   }
   return encodeURIComponent(value);
 }

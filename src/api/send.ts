@@ -20,13 +20,23 @@ export interface ApiResponse<E> {
 
 function answerOf(response: AxiosResponse | undefined): FailedAnswer | undefined {
   if (!response) return undefined;
-  return { status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' };
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    body: typeof response.data === 'string' ? response.data : '',
+  };
 }
 
 function failureOf(error: AxiosError): ExchangeFailure {
   if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return 'timeout';
   if (error.response) return 'status';
-  if (error.code === AxiosError.ERR_NETWORK || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET' || error.code === 'ENOTFOUND') return 'connection';
+  if (
+    error.code === AxiosError.ERR_NETWORK ||
+    error.code === 'ECONNREFUSED' ||
+    error.code === 'ECONNRESET' ||
+    error.code === 'ENOTFOUND'
+  )
+    return 'connection';
   return 'other';
 }
 
@@ -36,7 +46,13 @@ export function toApiError(error: unknown, request: BuiltRequest): ApiError {
   if (error instanceof AxiosError) {
     const failure = failureOf(error);
     const what = failure === 'status' ? `HTTP status ${error.response?.status}` : failure;
-    return new ExchangeError(failure, `${request.method} ${request.path} failed: ${what}`, request, answerOf(error.response), error);
+    return new ExchangeError(
+      failure,
+      `${request.method} ${request.path} failed: ${what}`,
+      request,
+      answerOf(error.response),
+      error,
+    );
   }
   return new ClientError(`${request.method} ${request.path} failed`, request, undefined, error);
 }
@@ -44,7 +60,8 @@ export function toApiError(error: unknown, request: BuiltRequest): ApiError {
 function headersOf(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+    if (value !== undefined && value !== null)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
 }
@@ -87,5 +104,11 @@ export async function sendOperation<E>(
     closeOverlay();
     throw new ClientError(`the answer of ${name} does not read into its envelope`, request, answer, cause);
   }
-  return { data: envelope, status: response.status, statusText: response.statusText, headers: headersOf(response), request };
+  return {
+    data: envelope,
+    status: response.status,
+    statusText: response.statusText,
+    headers: headersOf(response),
+    request,
+  };
 }

@@ -47,18 +47,32 @@ describe('the upload road against the object-storage stand-in', () => {
   });
 
   it('puts three files under one token, one after another in the picked order', async () => {
-    const addresses = await uploadFiles(oss(), storage, [picture('1.png', '第一张'), picture('2.png', '第二张'), picture('3.png', '第三张')]);
+    const addresses = await uploadFiles(oss(), storage, [
+      picture('1.png', '第一张'),
+      picture('2.png', '第二张'),
+      picture('3.png', '第三张'),
+    ]);
     expect(await Promise.all(addresses.map(fetched))).toEqual(['第一张', '第二张', '第三张']);
-    expect(fixture.app.log.map((r) => r.path)).toEqual(['/oss/getToken', '/fixture-upload', '/fixture-upload', '/fixture-upload']);
+    expect(fixture.app.log.map((r) => r.path)).toEqual([
+      '/oss/getToken',
+      '/fixture-upload',
+      '/fixture-upload',
+      '/fixture-upload',
+    ]);
   });
 
   it('switches to the chunked road above 4 MB and still answers with the key', async () => {
     const big = new File([new Uint8Array(4.5 * 1024 * 1024).fill(7)], 'video.mp4', { type: 'video/mp4' });
     const progress: number[] = [];
-    const address = await uploadFile(oss(), storage, big, { chunkSizeMb: 2, onProgress: (p) => progress.push(p.percent) });
+    const address = await uploadFile(oss(), storage, big, {
+      chunkSizeMb: 2,
+      onProgress: (p) => progress.push(p.percent),
+    });
     const stored = new Uint8Array(await (await fetch(address)).arrayBuffer());
     expect(stored.length).toBe(big.size);
-    expect(fixture.app.log.filter((r) => r.method === 'PUT' && r.path.startsWith('/fixture-upload/buckets/'))).toHaveLength(3);
+    expect(
+      fixture.app.log.filter((r) => r.method === 'PUT' && r.path.startsWith('/fixture-upload/buckets/')),
+    ).toHaveLength(3);
     expect(progress.at(-1)).toBeGreaterThan(99);
   });
 });

@@ -25,7 +25,12 @@ export async function takeUploadToken(oss: OSSApi): Promise<UploadToken> {
 export const storedAddress = (token: UploadToken, key: string): string => token.url + key;
 
 /** Uploads one file with a token of its own; resolves with the stored file's address. */
-export async function uploadFile(oss: OSSApi, storage: ObjectStorage, file: File, options?: PutOptions): Promise<string> {
+export async function uploadFile(
+  oss: OSSApi,
+  storage: ObjectStorage,
+  file: File,
+  options?: PutOptions,
+): Promise<string> {
   const token = await takeUploadToken(oss);
   return storedAddress(token, await storage.put(file, token.token, options));
 }

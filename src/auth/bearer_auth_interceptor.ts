@@ -65,11 +65,21 @@ export class BearerAuthInterceptor extends AuthInterceptor {
     if (head !== undefined && head.code === CODE_OK) return response;
 
     const failure = (cause?: unknown): ResultCodeError => {
-      const error = new ResultCodeError(head?.code, head?.message, response.config.extra?.request, { status: response.status, statusText: response.statusText, body });
+      const error = new ResultCodeError(head?.code, head?.message, response.config.extra?.request, {
+        status: response.status,
+        statusText: response.statusText,
+        body,
+      });
       if (cause !== undefined) error.cause = cause;
       return error;
     };
-    logFailure('refused', response.config, head === undefined ? { status: response.status, code: undefined } : { status: response.status, code: head.code, message: head.message });
+    logFailure(
+      'refused',
+      response.config,
+      head === undefined
+        ? { status: response.status, code: undefined }
+        : { status: response.status, code: head.code, message: head.message },
+    );
     sessionUi.closeOverlay();
     switch (head?.code) {
       case CODE_LOGIN:
@@ -98,7 +108,10 @@ export class BearerAuthInterceptor extends AuthInterceptor {
    * renewal's own login and a request already sent again are not renewed for: they fail, so no
    * renewal ever starts another.
    */
-  private async renewAndResend(response: AxiosResponse<string>, failure: (cause?: unknown) => Error): Promise<AxiosResponse<string>> {
+  private async renewAndResend(
+    response: AxiosResponse<string>,
+    failure: (cause?: unknown) => Error,
+  ): Promise<AxiosResponse<string>> {
     const makeEntry = this.makeEntry;
     if (!makeEntry || entryRole(this.client) !== 'request') throw failure();
     const config = response.config;

@@ -7,7 +7,6 @@ import { OAuthInterceptor } from './oauth_interceptor';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 
-
 /** A client whose adapter answers without a network and keeps the config it was given. */
 function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error) {
   const sent: InternalAxiosRequestConfig[] = [];
@@ -71,10 +70,15 @@ describe('the interceptor chain', () => {
 });
 
 describe('security entries', () => {
-  const config = (secure?: SecurityEntry[]) => ({ extra: secure && { secure }, headers: new axios.AxiosHeaders() }) as unknown as InternalAxiosRequestConfig;
+  const config = (secure?: SecurityEntry[]) =>
+    ({ extra: secure && { secure }, headers: new axios.AxiosHeaders() }) as unknown as InternalAxiosRequestConfig;
 
   it('getAuthInfo gives the entries the predicate keeps, in order; none without a "secure" value', () => {
-    const entries = [{ type: 'apiKey', name: 'a' }, { type: 'oauth', name: 'o' }, { type: 'apiKey', name: 'b' }];
+    const entries = [
+      { type: 'apiKey', name: 'a' },
+      { type: 'oauth', name: 'o' },
+      { type: 'apiKey', name: 'b' },
+    ];
     const i = new ApiKeyAuthInterceptor();
     expect(i.getAuthInfo(config(entries), (e) => e.type === 'apiKey').map((e) => e.name)).toEqual(['a', 'b']);
     expect(i.getAuthInfo(config(), () => true)).toEqual([]);
@@ -88,7 +92,12 @@ describe('security entries', () => {
       { type: 'apiKey', name: 'k2', keyName: 'key', where: 'query' },
     ]);
     new OAuthInterceptor(new Map([['main', 'tok']])).onRequest(c);
-    new ApiKeyAuthInterceptor(new Map([['k1', 'one'], ['k2', 'two']])).onRequest(c);
+    new ApiKeyAuthInterceptor(
+      new Map([
+        ['k1', 'one'],
+        ['k2', 'two'],
+      ]),
+    ).onRequest(c);
     expect(c.headers.get('Authorization')).toBe('Bearer tok');
     expect(c.headers.get('X-Key')).toBe('one');
     expect(c.params).toEqual({ key: 'two' });

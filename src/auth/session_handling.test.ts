@@ -41,11 +41,17 @@ beforeEach(async () => {
   overlay = new OverlayRecorder();
   restore.push(setOverlayBackend(overlay));
   nav = new Navigator<Routes>({ registry: new Registry(), history: new MemoryHistory() });
-  nav.addRoutes([{ name: '/dashboard', view: Blank }, { name: '/shop-info', view: Blank }, { name: '/login', view: Blank }]);
+  nav.addRoutes([
+    { name: '/dashboard', view: Blank },
+    { name: '/shop-info', view: Blank },
+    { name: '/login', view: Blank },
+  ]);
   nav.start('/dashboard');
   restore.push(useSessionNavigator(nav));
   warnings = [];
-  const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+  const warn = vi
+    .spyOn(console, 'warn')
+    .mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
   restore.push(() => warn.mockRestore());
 });
 afterEach(() => {
@@ -62,7 +68,11 @@ const script = (...faults: Fault[]) => faults.forEach((f) => fixture.app.fault(f
 const requests = (): LoggedRequest[] => fixture.app.log;
 const sent = () => requests().map((r) => `${r.method} ${r.path} ${r.headers.authorization ?? '-'}`);
 const stackNames = () => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind));
-const failureOf = (call: Promise<unknown>) => call.then(() => expect.fail('the call should have failed'), (e: unknown) => e);
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => expect.fail('the call should have failed'),
+    (e: unknown) => e,
+  );
 
 describe('the bearer header', () => {
   it('carries the stored token exactly as stored, and nothing without one', async () => {
@@ -92,7 +102,12 @@ describe('result codes', () => {
     ['the code written as the text "200"', { body: '{"code":"200","message":"成功"}' }, ResultCodeError, ['成功']],
     ['a body without a code', { body: '{"data":null}' }, ResultCodeError, []],
     ['a body that is a JSON list', { body: '[{"code":200}]' }, ResultCodeError, []],
-    ['HTTP 500 carrying an envelope', { status: 500, body: '{"code":500,"message":"库存不足"}' }, ExchangeError, [NETWORK_FAILURE_TEXT]],
+    [
+      'HTTP 500 carrying an envelope',
+      { status: 500, body: '{"code":500,"message":"库存不足"}' },
+      ExchangeError,
+      [NETWORK_FAILURE_TEXT],
+    ],
     ['a body that is not JSON', { body: '<html>网关错误</html>' }, ExchangeError, [NETWORK_FAILURE_TEXT]],
     ['code 200 whose body does not read', { body: '{"code":200,"message":5}' }, ClientError, []],
   ] as const)('%s: the call fails, the overlay closes, toasts %j', async (_name, answer, kind, toasts) => {
@@ -118,9 +133,17 @@ describe('result codes', () => {
 
   it.each([
     ['a screen opened from the dashboard', ['/shop-info'], ['/dashboard', '/login']],
-    ['a dialog over a screen: the dialog closes first', ['/shop-info', 'dialog'], ['/dashboard', '/shop-info', '/login']],
+    [
+      'a dialog over a screen: the dialog closes first',
+      ['/shop-info', 'dialog'],
+      ['/dashboard', '/shop-info', '/login'],
+    ],
     ['the dashboard alone: nothing to go back to', [], ['/dashboard', '/login']],
-    ['a dialog over the login screen: it closes and the login stays on top', ['/login', 'dialog'], ['/dashboard', '/login']],
+    [
+      'a dialog over the login screen: it closes and the login stays on top',
+      ['/login', 'dialog'],
+      ['/dashboard', '/login'],
+    ],
   ] as const)('code 401 on %s ends with "/login" on top and the token kept', async (_name, opened, stack) => {
     for (const entry of opened) void (entry === 'dialog' ? nav.dialog(Blank) : nav.to(entry));
     overlay.loading('加载中......');
@@ -207,18 +230,21 @@ describe('the token renewal on code 406', () => {
     ['answered 500', { ...LOGIN, code: 500, message: '刷新失败' }, ['刷新失败'], ['/dashboard']],
     ['failing as an exchange', { ...LOGIN, status: 502 }, [NETWORK_FAILURE_TEXT], ['/dashboard']],
     ['answered without a token', { ...LOGIN, body: '{"code":200,"data":{"refreshToken":"R9"}}' }, [], ['/dashboard']],
-  ] as const)('a renewal %s ends without a loop and fails every waiting request', async (_name, renewal, toasts, stack) => {
-    script({ ...USER_INFO, code: 406, times: 3 }, renewal);
-    overlay.loading('加载中......');
-    const failures = await Promise.all([1, 2, 3].map(() => failureOf(userInfo())));
+  ] as const)(
+    'a renewal %s ends without a loop and fails every waiting request',
+    async (_name, renewal, toasts, stack) => {
+      script({ ...USER_INFO, code: 406, times: 3 }, renewal);
+      overlay.loading('加载中......');
+      const failures = await Promise.all([1, 2, 3].map(() => failureOf(userInfo())));
 
-    for (const failure of failures) expect(failure).toMatchObject({ code: 406 });
-    expect(sent()).toEqual(['GET /user/info T1', 'GET /user/info T1', 'GET /user/info T1', 'POST /oauth/login T1']);
-    expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
-    expect(overlay.toasts).toEqual(toasts);
-    expect(overlay.showing?.kind).not.toBe('loading');
-    expect(stackNames()).toEqual(stack);
-  });
+      for (const failure of failures) expect(failure).toMatchObject({ code: 406 });
+      expect(sent()).toEqual(['GET /user/info T1', 'GET /user/info T1', 'GET /user/info T1', 'POST /oauth/login T1']);
+      expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
+      expect(overlay.toasts).toEqual(toasts);
+      expect(overlay.showing?.kind).not.toBe('loading');
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('without a stored refresh token the renewal still asks, with no login id', async () => {
     await useStore({ token: 'T1' });

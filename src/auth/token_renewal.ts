@@ -30,7 +30,8 @@ export function entryRole(client: AxiosInstance | undefined): EntryRole {
   return (client && roles.get(client)) ?? 'request';
 }
 
-export type RenewalOutcome = { readonly ok: true; readonly token: string } | { readonly ok: false; readonly error: unknown };
+export type RenewalOutcome =
+  { readonly ok: true; readonly token: string } | { readonly ok: false; readonly error: unknown };
 
 let running: Promise<RenewalOutcome> | undefined;
 
@@ -57,7 +58,8 @@ async function runRenewal(makeEntry: () => SessionEntry): Promise<RenewalOutcome
     const body = loginRequest({ kind: 'refresh', refreshToken: storedRefreshToken() });
     const answer = await entry.getDefaultApi().loginUsingPOST2({ body });
     const token = answer.data.data?.token;
-    if (typeof token !== 'string' || token === '') return { ok: false, error: new Error('the renewal answer carries no token') };
+    if (typeof token !== 'string' || token === '')
+      return { ok: false, error: new Error('the renewal answer carries no token') };
     await storeToken(token);
     return { ok: true, token };
   } catch (error) {

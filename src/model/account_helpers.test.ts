@@ -47,15 +47,27 @@ const body = (record: LoginRequest): string => standardSerializers.writeText(rec
 
 describe('login requests', () => {
   it.each<[string, LoginInput, string]>([
-    ['password', { kind: 'password', account: 'zhangwei', password: 'p@ss' }, '{"loginId":"zhangwei","loginType":"password","password":"p@ss"}'],
-    ['captcha: phone as id, SMS code as password', { kind: 'captcha', phone: '13800138000', code: '6066' }, '{"loginId":"13800138000","loginType":"captcha","password":"6066"}'],
+    [
+      'password',
+      { kind: 'password', account: 'zhangwei', password: 'p@ss' },
+      '{"loginId":"zhangwei","loginType":"password","password":"p@ss"}',
+    ],
+    [
+      'captcha: phone as id, SMS code as password',
+      { kind: 'captcha', phone: '13800138000', code: '6066' },
+      '{"loginId":"13800138000","loginType":"captcha","password":"6066"}',
+    ],
     ['wx: the code only', { kind: 'wx', code: '071abcDEF' }, '{"loginId":"071abcDEF","loginType":"wx"}'],
     [
       'mobile: three parts joined unescaped',
       { kind: 'mobile', opToken: 'a&b', operator: 'CM=1', token: 't/k' },
       '{"loginId":"opToken=a&b&operator=CM=1&token=t/k","loginType":"mobile"}',
     ],
-    ['refresh with a stored token', { kind: 'refresh', refreshToken: 'rt-1' }, '{"loginId":"rt-1","loginType":"refresh"}'],
+    [
+      'refresh with a stored token',
+      { kind: 'refresh', refreshToken: 'rt-1' },
+      '{"loginId":"rt-1","loginType":"refresh"}',
+    ],
     ['refresh without a stored token', { kind: 'refresh', refreshToken: undefined }, '{"loginType":"refresh"}'],
   ])('%s', (_name, input, expected) => {
     const request = loginRequest(input);
@@ -69,17 +81,27 @@ describe('login requests', () => {
     expect(standardSerializers.writeText(registration, RegisterRequest)).toBe(
       '{"loginName":"zhangwei2024","password":"Pass&word=1","repeatPassword":"Pass&word=1"}',
     );
-    expect(body(loginAfterRegistration(registration))).toBe('{"loginId":"zhangwei2024","loginType":"password","password":"Pass&word=1"}');
+    expect(body(loginAfterRegistration(registration))).toBe(
+      '{"loginId":"zhangwei2024","loginType":"password","password":"Pass&word=1"}',
+    );
   });
 
   it('keeps the token pair unchanged and the user id as decimal text', () => {
-    expect(sessionFromLogin(LoginResponse.fromJsonText('{"refreshToken":"r 1","token":"Bearer t","userId":42}'))).toEqual({
+    expect(
+      sessionFromLogin(LoginResponse.fromJsonText('{"refreshToken":"r 1","token":"Bearer t","userId":42}')),
+    ).toEqual({
       token: 'Bearer t',
       refreshToken: 'r 1',
       userId: '42',
     });
-    expect(sessionFromLogin(LoginResponse.fromJsonText('{"userId":9223372036854775807}')).userId).toBe('9223372036854775807');
-    expect(sessionFromLogin(LoginResponse.empty())).toEqual({ token: undefined, refreshToken: undefined, userId: undefined });
+    expect(sessionFromLogin(LoginResponse.fromJsonText('{"userId":9223372036854775807}')).userId).toBe(
+      '9223372036854775807',
+    );
+    expect(sessionFromLogin(LoginResponse.empty())).toEqual({
+      token: undefined,
+      refreshToken: undefined,
+      userId: undefined,
+    });
   });
 });
 
@@ -118,7 +140,12 @@ describe('profile', () => {
   });
 
   it('sends the real-name certification with all five members and type 2', () => {
-    const request = realNameRequest({ realName: '张伟', idCard: '11010119900307123X', portraitUrl: '/img/front.png', emblemUrl: '/img/back.png' });
+    const request = realNameRequest({
+      realName: '张伟',
+      idCard: '11010119900307123X',
+      portraitUrl: '/img/front.png',
+      emblemUrl: '/img/back.png',
+    });
     expect(standardSerializers.writeText(request, UserRealAuthRequest)).toBe(
       '{"idCardNegativeUrl":"/img/back.png","idCardPositiveUrl":"/img/front.png","realAuthType":2,"userIdCard":"11010119900307123X","userRealName":"张伟"}',
     );
@@ -129,7 +156,12 @@ describe('profile', () => {
       '{"businessTerm":"长期","createTime":"2024-05-01T02:30:00.000Z","enterpriseAddress":"佛山","enterpriseName":"凯沃","enterpriseNo":"9144","enterpriseType":"有限责任公司","incorporationDate":"20150301","legalPerson":"李强","licenseUrl":"/old.png","registeredCapital":"5000","status":1}',
     );
     const form = enterpriseFormFrom(reading);
-    expect(standardSerializers.writeText(enterpriseRequest({ ...form, legalPerson: '王五' }, '/img/license.png'), UserRealEnterpriseAuthRequest)).toBe(
+    expect(
+      standardSerializers.writeText(
+        enterpriseRequest({ ...form, legalPerson: '王五' }, '/img/license.png'),
+        UserRealEnterpriseAuthRequest,
+      ),
+    ).toBe(
       '{"businessTerm":"长期","enterpriseAddress":"佛山","enterpriseName":"凯沃","enterpriseNo":"9144","enterpriseType":"有限责任公司","incorporationDate":"20150301","legalPerson":"王五","licenseUrl":"/img/license.png","registeredCapital":"5000"}',
     );
     expect(enterpriseFormFrom(UserExtendEnterprise.empty()).enterpriseName).toBe('');
@@ -143,14 +175,27 @@ describe('address requests', () => {
   );
 
   it('saves a new address with the switch off, for a region without a district', () => {
-    const form = { ...withRegion(newAddressForm(), '广东省', '东莞市', undefined), name: '王芳', mobile: '13800138000', detail: '虎门镇 一幢203' };
+    const form = {
+      ...withRegion(newAddressForm(), '广东省', '东莞市', undefined),
+      name: '王芳',
+      mobile: '13800138000',
+      detail: '虎门镇 一幢203',
+    };
     expect(write(addressRequest(form))).toBe(
       '{"defaultFlag":false,"receiveAddress":"虎门镇 一幢203","receiveCity":"东莞市","receiveDistrict":"","receiveMobile":"13800138000","receiveName":"王芳","receiveProvince":"广东省"}',
     );
   });
 
   it('starts a new address at 北京 with the switch off', () => {
-    expect(newAddressForm()).toEqual({ name: '', mobile: '', detail: '', province: '北京', city: '北京', district: '北京', isDefault: false });
+    expect(newAddressForm()).toEqual({
+      name: '',
+      mobile: '',
+      detail: '',
+      province: '北京',
+      city: '北京',
+      district: '北京',
+      isDefault: false,
+    });
   });
 
   it('sends an edited address back with its stored region when the region was not touched', () => {
@@ -167,7 +212,9 @@ describe('address requests', () => {
   });
 
   it('lists default addresses first and keeps the order otherwise', () => {
-    const list = ['{"addressId":1}', '{"addressId":2,"defaultFlag":true}', '{"addressId":3,"defaultFlag":false}'].map((t) => UserAddressResponse.fromJsonText(t));
+    const list = ['{"addressId":1}', '{"addressId":2,"defaultFlag":true}', '{"addressId":3,"defaultFlag":false}'].map(
+      (t) => UserAddressResponse.fromJsonText(t),
+    );
     expect(defaultAddressesFirst(list).map((a) => a.addressId)).toEqual([2n, 1n, 3n]);
   });
 
@@ -217,7 +264,10 @@ describe('sign-in, points and uploads', () => {
   });
 
   it('starts an upload only with both a token and an address prefix', () => {
-    expect(uploadCredential(OssResponse.fromJsonText('{"expires":3600,"token":"tk","url":"/img/"}'))).toEqual({ token: 'tk', url: '/img/' });
+    expect(uploadCredential(OssResponse.fromJsonText('{"expires":3600,"token":"tk","url":"/img/"}'))).toEqual({
+      token: 'tk',
+      url: '/img/',
+    });
     expect(uploadCredential(OssResponse.fromJsonText('{"token":"tk"}'))).toBeUndefined();
     expect(uploadCredential(OssResponse.fromJsonText('{"url":"/img/"}'))).toBeUndefined();
     expect(uploadCredential(undefined)).toBeUndefined();

@@ -125,7 +125,8 @@ export function avatarUpdate(address: string): UserInfoUpdateRequest {
   });
 }
 
-export type NicknameUpdate = { readonly ok: true; readonly value: UserInfoUpdateRequest } | { readonly ok: false; readonly message: string };
+export type NicknameUpdate =
+  { readonly ok: true; readonly value: UserInfoUpdateRequest } | { readonly ok: false; readonly message: string };
 
 /** The profile change of a new nickname: only `nickName`, as typed; an empty text is refused. */
 export function nicknameUpdate(text: string): NicknameUpdate {
@@ -225,7 +226,12 @@ export function addressFormFrom(stored: UserAddressResponse): AddressForm {
 }
 
 /** A region picked for the form; a missing district becomes the empty text. */
-export function withRegion(form: AddressForm, province: string, city: string, district: string | undefined): AddressForm {
+export function withRegion(
+  form: AddressForm,
+  province: string,
+  city: string,
+  district: string | undefined,
+): AddressForm {
   return { ...form, province, city, district: district ?? '' };
 }
 
@@ -253,7 +259,14 @@ export function addressRequest(form: AddressForm): UserAddressRequest {
 }
 
 /** The six address texts, the same members in a stored address and in the request. */
-const ADDRESS_TEXTS = ['receiveAddress', 'receiveCity', 'receiveDistrict', 'receiveMobile', 'receiveName', 'receiveProvince'] as const;
+const ADDRESS_TEXTS = [
+  'receiveAddress',
+  'receiveCity',
+  'receiveDistrict',
+  'receiveMobile',
+  'receiveName',
+  'receiveProvince',
+] as const;
 
 /** The list's "默认" action: the whole stored address, unchanged, with `defaultFlag` true; the id goes in the path. */
 export function makeDefaultRequest(stored: UserAddressResponse): UserAddressRequest {
@@ -302,7 +315,9 @@ export function pointsScoreText(score: Num | undefined): string {
 }
 
 /** The token and address prefix of an upload, or undefined when the answer lacks either. */
-export function uploadCredential(answer: OssResponse | undefined): { readonly token: string; readonly url: string } | undefined {
+export function uploadCredential(
+  answer: OssResponse | undefined,
+): { readonly token: string; readonly url: string } | undefined {
   if (answer?.token === undefined || answer.url === undefined) return undefined;
   return { token: answer.token, url: answer.url };
 }

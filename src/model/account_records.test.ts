@@ -59,9 +59,20 @@ describe('account and app records', () => {
   it('are all in the account group list, under their own wire names', () => {
     const names = new Set(accountRecords.map((d) => d.wireName));
     for (const [, decl] of fullFixtures) expect(names.has(decl.wireName)).toBe(true);
-    for (const name of ['ApiResultOfLoginResponse', 'ApiResultOfToken', 'ApiResultOfUserInfoResponse', 'ApiResultOfUserExtendEnterprise',
-      'ApiResultOfUserRealAuthResponse', 'ApiResultOfUserAddressResponse', 'ApiResultOfApplicationVersionResponse', 'ApiResultOfGdGeoCodeResponse',
-      'ApiResultOfOssResponse', 'ApiResultOfUserSignInResponse', 'ApiResultOfListOfApplicationConfig', 'ApiResultOfListOfUserAddressResponse']) {
+    for (const name of [
+      'ApiResultOfLoginResponse',
+      'ApiResultOfToken',
+      'ApiResultOfUserInfoResponse',
+      'ApiResultOfUserExtendEnterprise',
+      'ApiResultOfUserRealAuthResponse',
+      'ApiResultOfUserAddressResponse',
+      'ApiResultOfApplicationVersionResponse',
+      'ApiResultOfGdGeoCodeResponse',
+      'ApiResultOfOssResponse',
+      'ApiResultOfUserSignInResponse',
+      'ApiResultOfListOfApplicationConfig',
+      'ApiResultOfListOfUserAddressResponse',
+    ]) {
       expect(names.has(name), name).toBe(true);
     }
   });
@@ -76,7 +87,10 @@ describe('account and app records', () => {
     });
 
     it('keeps a 64-bit user id exact through its envelope', () => {
-      const envelope = standardSerializers.readText('{"code":200,"data":{"userId":9223372036854775807}}', ApiResultOfLoginResponse);
+      const envelope = standardSerializers.readText(
+        '{"code":200,"data":{"userId":9223372036854775807}}',
+        ApiResultOfLoginResponse,
+      );
       expect(envelope.data?.userId).toBe(9223372036854775807n);
     });
 
@@ -126,15 +140,23 @@ describe('account and app records', () => {
     });
 
     it('reads a default-address answer without data, and a list of addresses in order', () => {
-      expect(standardSerializers.readText('{"code":200,"data":null}', ApiResultOfUserAddressResponse).data).toBeUndefined();
-      const list = standardSerializers.readText('{"code":200,"data":[{"addressId":2},{"addressId":1}]}', ApiResultOfListOfUserAddressResponse);
+      expect(
+        standardSerializers.readText('{"code":200,"data":null}', ApiResultOfUserAddressResponse).data,
+      ).toBeUndefined();
+      const list = standardSerializers.readText(
+        '{"code":200,"data":[{"addressId":2},{"addressId":1}]}',
+        ApiResultOfListOfUserAddressResponse,
+      );
       expect(list.data?.map((a) => a.addressId)).toEqual([2n, 1n]);
     });
   });
 
   describe('app version, upload and sign-in', () => {
     it('reads a size of 35 as the decimal 35.0 and writes it back so', () => {
-      const envelope = standardSerializers.readText('{"code":200,"data":{"versionCode":"1.3.0","versionSize":35}}', ApiResultOfApplicationVersionResponse);
+      const envelope = standardSerializers.readText(
+        '{"code":200,"data":{"versionCode":"1.3.0","versionSize":35}}',
+        ApiResultOfApplicationVersionResponse,
+      );
       expect(envelope.data?.versionSize).toBe(35);
       expect(write(envelope.data, ApplicationVersionResponse)).toBe('{"versionCode":"1.3.0","versionSize":35.0}');
       expect(envelope.data?.toString()).toContain('versionSize=35.0,');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, decimalText, isZeroAmount, productAmountText, shopProductAmountText, type Amount } from './amount_text';
+import {
+  amountText,
+  decimalText,
+  isZeroAmount,
+  productAmountText,
+  shopProductAmountText,
+  type Amount,
+} from './amount_text';
 
 describe('amount texts', () => {
   // [amount as read, own text, product card / product page, shop grid, as a decimal]

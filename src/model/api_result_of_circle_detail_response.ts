@@ -1,5 +1,8 @@
 import { defineEnvelope, type RecordOf } from '../lib/record';
 import { CircleDetailResponse } from './circle_detail_response';
 
-export const ApiResultOfCircleDetailResponse = defineEnvelope('ApiResultOfCircleDetailResponse', () => CircleDetailResponse);
+export const ApiResultOfCircleDetailResponse = defineEnvelope(
+  'ApiResultOfCircleDetailResponse',
+  () => CircleDetailResponse,
+);
 export type ApiResultOfCircleDetailResponse = RecordOf<typeof ApiResultOfCircleDetailResponse>;

@@ -1,5 +1,8 @@
 import { defineEnvelope, type RecordOf } from '../lib/record';
 import { UserAddressResponse } from './user_address_response';
 
-export const ApiResultOfUserAddressResponse = defineEnvelope('ApiResultOfUserAddressResponse', () => UserAddressResponse);
+export const ApiResultOfUserAddressResponse = defineEnvelope(
+  'ApiResultOfUserAddressResponse',
+  () => UserAddressResponse,
+);
 export type ApiResultOfUserAddressResponse = RecordOf<typeof ApiResultOfUserAddressResponse>;

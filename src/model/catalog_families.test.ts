@@ -32,7 +32,10 @@ import { RecommendShopResponse } from './recommend_shop_response';
 import { ShopInfo } from './shop_info';
 
 type AnyDecl = RecordDecl<string, Fields>;
-type AnyRecord = { equals(o: unknown): boolean; readonly hashCode: number; toString(): string } & Record<string, unknown>;
+type AnyRecord = { equals(o: unknown): boolean; readonly hashCode: number; toString(): string } & Record<
+  string,
+  unknown
+>;
 
 const read = (decl: AnyDecl, text: string) => standardSerializers.readText(text, decl) as unknown as AnyRecord;
 const write = (decl: AnyDecl, record: unknown) => standardSerializers.writeText(record, decl);
@@ -49,7 +52,11 @@ const PAGES: [AnyDecl, AnyDecl, AnyDecl][] = [
   [ApiResultOfPageResponseOfProductCommentResponse, PageResponseOfProductCommentResponse, ProductCommentResponse],
   [ApiResultOfPageResponseOfProductListResponse, PageResponseOfProductListResponse, ProductListResponse],
   [ApiResultOfPageResponseOfProductScoreListResponse, PageResponseOfProductScoreListResponse, ProductScoreListResponse],
-  [ApiResultOfPageResponseOfRecommendShopProductResponse, PageResponseOfRecommendShopProductResponse, RecommendShopProductResponse],
+  [
+    ApiResultOfPageResponseOfRecommendShopProductResponse,
+    PageResponseOfRecommendShopProductResponse,
+    RecommendShopProductResponse,
+  ],
   [ApiResultOfPageResponseOfRecommendShopResponse, PageResponseOfRecommendShopResponse, RecommendShopResponse],
 ];
 const SINGLES: [AnyDecl, AnyDecl][] = [
@@ -61,14 +68,20 @@ const SINGLES: [AnyDecl, AnyDecl][] = [
 describe('family names', () => {
   const cases = [
     ...LISTS.map(([l, item]) => [l, `ApiResultOfListOf${item.wireName}`] as const),
-    ...PAGES.flatMap(([e, p, item]) => [[p, `PageResponseOf${item.wireName}`] as const, [e, `ApiResultOfPageResponseOf${item.wireName}`] as const]),
+    ...PAGES.flatMap(([e, p, item]) => [
+      [p, `PageResponseOf${item.wireName}`] as const,
+      [e, `ApiResultOfPageResponseOf${item.wireName}`] as const,
+    ]),
     ...SINGLES.map(([e, payload]) => [e, `ApiResultOf${payload.wireName}`] as const),
   ];
-  it.each(cases.map(([decl, name]) => [name, decl] as const))('%s is the wire name, the text-form heading and the serializer name', (name, decl) => {
-    expect(decl.wireName).toBe(name);
-    expect(decl.serializer.wireName).toBe(name);
-    expect(decl.empty().toString()).toBe(`${name} {\n}`);
-  });
+  it.each(cases.map(([decl, name]) => [name, decl] as const))(
+    '%s is the wire name, the text-form heading and the serializer name',
+    (name, decl) => {
+      expect(decl.wireName).toBe(name);
+      expect(decl.serializer.wireName).toBe(name);
+      expect(decl.empty().toString()).toBe(`${name} {\n}`);
+    },
+  );
 });
 
 describe('page records', () => {
@@ -85,7 +98,11 @@ describe('page records', () => {
     const withItems = read(page, '{"total": 41, "listData": [{}, {}], "pageSize": 20, "extra": "skipped"}');
     expect((withItems.listData as unknown[]).every((x) => item.is(x))).toBe(true);
     expect(write(page, withItems)).toBe('{"listData":[{},{}],"pageSize":20,"total":41}');
-    expect(read(page, '{"pages": 1, "listData": [], "pageSize": 20, "total": 1}').equals(read(page, '{"listData":[],"pageSize":20,"pages":1,"total":1}'))).toBe(true);
+    expect(
+      read(page, '{"pages": 1, "listData": [], "pageSize": 20, "total": 1}').equals(
+        read(page, '{"listData":[],"pageSize":20,"pages":1,"total":1}'),
+      ),
+    ).toBe(true);
   });
 
   it('never equals a page of another item type, even with equal fields', () => {
@@ -98,56 +115,92 @@ describe('page records', () => {
   });
 
   it('fails on counts and lists of the wrong kind', () => {
-    for (const text of ['{"total": "3"}', '{"total": 1.5}', '{"listData": "none"}', '{"listData": [null]}', '{"listData": [{"productId": "x"}]}']) {
+    for (const text of [
+      '{"total": "3"}',
+      '{"total": 1.5}',
+      '{"listData": "none"}',
+      '{"listData": [null]}',
+      '{"listData": [{"productId": "x"}]}',
+    ]) {
       expect(() => read(PageResponseOfProductListResponse, text), text).toThrow(RecordReadError);
     }
   });
 });
 
 describe('page envelopes', () => {
-  it.each(PAGES.map(([env, page, item]) => [env.wireName, env, page, item] as const))('%s', (_name, env, page, item) => {
-    for (const text of ['{"code": 200}', '{"code": 200, "data": null}']) expect(read(env, text).data).toBeUndefined();
-    const onlyCodeAndMessage = read(env, '{"code": 200, "message": "操作成功"}');
-    expect(write(env, onlyCodeAndMessage)).toBe('{"code":200,"message":"操作成功"}');
-    const emptyPage = read(env, '{"data": {}}');
-    expect(page.is(emptyPage.data)).toBe(true);
-    expect((emptyPage.data as AnyRecord).equals(page.empty())).toBe(true);
-    const body = '{"traceId": "kv1", "data": {"listData": [{}], "total": 1}, "unknown": [1, {"x": null}], "code": 200, "timestamp": 1766304000000}';
-    const a = read(env, body);
-    expect(item.is(((a.data as AnyRecord).listData as unknown[])[0])).toBe(true);
-    expect(write(env, a)).toBe('{"code":200,"data":{"listData":[{}],"total":1},"timestamp":1766304000000,"traceId":"kv1"}');
-    const b = read(env, body);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(read(env, '{"data": {"total": 0}}').equals(read(env, '{"data": {"total": 1}}'))).toBe(false);
-    expect(write(env, read(env, '{"data": {"total": 0}}'))).toBe('{"data":{"total":0}}');
-    expect(write(env, env.empty())).toBe('{}');
-    // getting data from a fresh builder makes it present: a page with every field absent
-    const built = (env.builder() as unknown as { data: unknown; build(): AnyRecord });
-    void built.data;
-    expect((built.build().data as AnyRecord).equals(page.empty())).toBe(true);
-  });
+  it.each(PAGES.map(([env, page, item]) => [env.wireName, env, page, item] as const))(
+    '%s',
+    (_name, env, page, item) => {
+      for (const text of ['{"code": 200}', '{"code": 200, "data": null}']) expect(read(env, text).data).toBeUndefined();
+      const onlyCodeAndMessage = read(env, '{"code": 200, "message": "操作成功"}');
+      expect(write(env, onlyCodeAndMessage)).toBe('{"code":200,"message":"操作成功"}');
+      const emptyPage = read(env, '{"data": {}}');
+      expect(page.is(emptyPage.data)).toBe(true);
+      expect((emptyPage.data as AnyRecord).equals(page.empty())).toBe(true);
+      const body =
+        '{"traceId": "kv1", "data": {"listData": [{}], "total": 1}, "unknown": [1, {"x": null}], "code": 200, "timestamp": 1766304000000}';
+      const a = read(env, body);
+      expect(item.is(((a.data as AnyRecord).listData as unknown[])[0])).toBe(true);
+      expect(write(env, a)).toBe(
+        '{"code":200,"data":{"listData":[{}],"total":1},"timestamp":1766304000000,"traceId":"kv1"}',
+      );
+      const b = read(env, body);
+      expect(a.equals(b)).toBe(true);
+      expect(a.hashCode).toBe(b.hashCode);
+      expect(read(env, '{"data": {"total": 0}}').equals(read(env, '{"data": {"total": 1}}'))).toBe(false);
+      expect(write(env, read(env, '{"data": {"total": 0}}'))).toBe('{"data":{"total":0}}');
+      expect(write(env, env.empty())).toBe('{}');
+      // getting data from a fresh builder makes it present: a page with every field absent
+      const built = env.builder() as unknown as { data: unknown; build(): AnyRecord };
+      void built.data;
+      expect((built.build().data as AnyRecord).equals(page.empty())).toBe(true);
+    },
+  );
 
   it('carries the very page record it read', () => {
-    const env = read(ApiResultOfPageResponseOfProductListResponse, '{"data": {"listData": [{"productId": 1}], "total": 1}}');
+    const env = read(
+      ApiResultOfPageResponseOfProductListResponse,
+      '{"data": {"listData": [{"productId": 1}], "total": 1}}',
+    );
     const page = env.data as AnyRecord;
     const again = (env as unknown as { rebuild(f: (b: unknown) => void): AnyRecord }).rebuild(() => undefined);
     expect(again.data).toBe(page);
   });
 
   it('never equals an envelope of another member', () => {
-    expect(ApiResultOfPageResponseOfProductListResponse.empty().equals(ApiResultOfPageResponseOfProductCommentResponse.empty())).toBe(false);
-    expect(read(ApiResultOfPageResponseOfProductListResponse, '{"code":200,"data":{}}').equals(read(ApiResultOfPageResponseOfRecommendShopResponse, '{"code":200,"data":{}}'))).toBe(false);
+    expect(
+      ApiResultOfPageResponseOfProductListResponse.empty().equals(
+        ApiResultOfPageResponseOfProductCommentResponse.empty(),
+      ),
+    ).toBe(false);
+    expect(
+      read(ApiResultOfPageResponseOfProductListResponse, '{"code":200,"data":{}}').equals(
+        read(ApiResultOfPageResponseOfRecommendShopResponse, '{"code":200,"data":{}}'),
+      ),
+    ).toBe(false);
   });
 
   it('prints a page of total 0 in six lines', () => {
     expect(read(ApiResultOfPageResponseOfProductListResponse, '{"code": 200, "data": {"total": 0}}').toString()).toBe(
-      ['ApiResultOfPageResponseOfProductListResponse {', '  code=200,', '  data=PageResponseOfProductListResponse {', '    total=0,', '  },', '}'].join('\n'),
+      [
+        'ApiResultOfPageResponseOfProductListResponse {',
+        '  code=200,',
+        '  data=PageResponseOfProductListResponse {',
+        '    total=0,',
+        '  },',
+        '}',
+      ].join('\n'),
     );
   });
 
   it('fails on members of the wrong kind', () => {
-    for (const text of ['{"code": "200"}', '{"data": "page"}', '{"data": 5}', '{"data": {"listData": [{"productAmount": "88"}]}}', '{"timestamp": 1.5}']) {
+    for (const text of [
+      '{"code": "200"}',
+      '{"data": "page"}',
+      '{"data": 5}',
+      '{"data": {"listData": [{"productAmount": "88"}]}}',
+      '{"timestamp": 1.5}',
+    ]) {
       expect(() => read(ApiResultOfPageResponseOfProductListResponse, text), text).toThrow(RecordReadError);
     }
   });
@@ -170,7 +223,9 @@ describe('list envelopes', () => {
     expect(read(env, body).equals(read(env, body))).toBe(true);
     expect(read(env, body).hashCode).toBe(read(env, body).hashCode);
     expect(read(env, body).equals(read(env, body.replace('"path": "/index"', '"path": "/index/"')))).toBe(false);
-    expect(write(env, read(env, body))).toBe('{"code":200,"data":[{},{}],"extend":{"a":[1,2.5]},"message":"操作成功","path":"/index"}');
+    expect(write(env, read(env, body))).toBe(
+      '{"code":200,"data":[{},{}],"extend":{"a":[1,2.5]},"message":"操作成功","path":"/index"}',
+    );
   });
 
   it('never equals a list envelope of another item type, even with both lists empty', () => {
@@ -187,7 +242,13 @@ describe('list envelopes', () => {
   });
 
   it('fails on a null item, a text for the list and an item that does not read', () => {
-    for (const text of ['{"data": [null]}', '{"data": "横幅"}', '{"data": {}}', '{"data": [{"jumpType": "1"}]}', '{"code": 200.0}']) {
+    for (const text of [
+      '{"data": [null]}',
+      '{"data": "横幅"}',
+      '{"data": {}}',
+      '{"data": [{"jumpType": "1"}]}',
+      '{"code": 200.0}',
+    ]) {
       expect(() => read(ApiResultOfListOfBanner, text), text).toThrow(RecordReadError);
     }
   });
@@ -202,9 +263,21 @@ describe('envelopes over one catalog record', () => {
   });
 
   it('prints the shop with its fields four blanks deep', () => {
-    const env = read(ApiResultOfShopInfo, '{"code": 200, "data": {"shopName": "广州华体塑胶跑道工厂店", "shopId": 2001}, "message": "操作成功"}');
+    const env = read(
+      ApiResultOfShopInfo,
+      '{"code": 200, "data": {"shopName": "广州华体塑胶跑道工厂店", "shopId": 2001}, "message": "操作成功"}',
+    );
     expect(env.toString()).toBe(
-      ['ApiResultOfShopInfo {', '  code=200,', '  data=ShopInfo {', '    shopId=2001,', '    shopName=广州华体塑胶跑道工厂店,', '  },', '  message=操作成功,', '}'].join('\n'),
+      [
+        'ApiResultOfShopInfo {',
+        '  code=200,',
+        '  data=ShopInfo {',
+        '    shopId=2001,',
+        '    shopName=广州华体塑胶跑道工厂店,',
+        '  },',
+        '  message=操作成功,',
+        '}',
+      ].join('\n'),
     );
   });
 });

@@ -83,6 +83,7 @@ describe('catalog seed answers of the fixture back end', () => {
     const reviews = answer('productCommentUsingGET', ApiResultOfPageResponseOfProductCommentResponse).data!;
     expect(reviews.listData!.length).toBeGreaterThan(20);
     const shop = answer('detailUsingGET8', ApiResultOfShopInfo).data! as unknown as Record<string, unknown>;
-    for (const f of ['shopLogo', 'shopName', 'shopContactName', 'shopContactMobile', 'createTime']) expect(shop[f]).toBeDefined();
+    for (const f of ['shopLogo', 'shopName', 'shopContactName', 'shopContactMobile', 'createTime'])
+      expect(shop[f]).toBeDefined();
   });
 });

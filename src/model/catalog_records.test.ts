@@ -13,7 +13,10 @@ import { ProductCommentResponse } from './product_comment_response';
 import { ProductDetailResponse, placeholderProductDetail } from './product_detail_response';
 import { ProductListResponse } from './product_list_response';
 import { ProductScoreListResponse } from './product_score_list_response';
-import { ProductSpecificationsClassifyResponse, placeholderSpecificationsClassify } from './product_specifications_classify_response';
+import {
+  ProductSpecificationsClassifyResponse,
+  placeholderSpecificationsClassify,
+} from './product_specifications_classify_response';
 import { ProductSpecificationsDetailResponse } from './product_specifications_detail_response';
 import { RecommendShopProductResponse } from './recommend_shop_product_response';
 import { RecommendShopResponse } from './recommend_shop_response';
@@ -50,7 +53,10 @@ const FULL: [AnyDecl, string][] = [
   [ProductSpecificationsDetailResponse, SPECIFICATION],
   [ProductSpecificationsClassifyResponse, CLASS],
   [ProductCommentResponse, REVIEW],
-  [ProductScoreListResponse, `{"productId": 1001, "productImage": "/fixture-assets/products/track.svg", "productName": "透气型塑胶跑道", "productScore": 4.8}`],
+  [
+    ProductScoreListResponse,
+    `{"productId": 1001, "productImage": "/fixture-assets/products/track.svg", "productName": "透气型塑胶跑道", "productScore": 4.8}`,
+  ],
   [ProductListResponse, PRODUCT_CARD],
   [
     ProductClassificationResponse,
@@ -92,9 +98,15 @@ const FULL: [AnyDecl, string][] = [
     "shopDistrict": "萧山区", "shopLatitude": 30.1612, "shopLogo": "/fixture-assets/shops/logo-2.svg", "shopLongitude": 120.3021,
     "shopName": "杭州绿茵人造草坪旗舰店", "shopProvince": "浙江省"}`,
   ],
-  [Banner, `{"bannerClickUrl": "https://www.example.com/activity/track-season", "bannerUrl": "/fixture-assets/banners/banner-1.svg", "jumpType": 1, "objectId": 1001}`],
+  [
+    Banner,
+    `{"bannerClickUrl": "https://www.example.com/activity/track-season", "bannerUrl": "/fixture-assets/banners/banner-1.svg", "jumpType": 1, "objectId": 1001}`,
+  ],
   [IndexNoticeResponse, `{"isRead": true, "noticeContent": "【平台公告】即日起人造草坪类商品支持免费寄样。"}`],
-  [Module, `{"backgroundCol": "#FFF5E6", "buttonName": "去看看", "imageUrl": "/fixture-assets/banners/banner-2.svg", "notes": "全国施工队入驻", "title": "找施工"}`],
+  [
+    Module,
+    `{"backgroundCol": "#FFF5E6", "buttonName": "去看看", "imageUrl": "/fixture-assets/banners/banner-2.svg", "notes": "全国施工队入驻", "title": "找施工"}`,
+  ],
 ];
 
 describe('the catalog group of the registry', () => {
@@ -109,14 +121,17 @@ describe('the catalog group of the registry', () => {
 });
 
 describe('catalog records with every member', () => {
-  it.each(FULL.map(([decl, text]) => [decl.wireName, decl, text] as const))('%s reads every field and writes the same members in order', (_name, decl, text) => {
-    const record = read(decl, text) as Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number };
-    for (const f of decl.fields) expect(record[f.name], f.name).toBeDefined();
-    expect(write(decl, record)).toBe(compact(text));
-    const again = read(decl, text);
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode).toBe(record.hashCode);
-  });
+  it.each(FULL.map(([decl, text]) => [decl.wireName, decl, text] as const))(
+    '%s reads every field and writes the same members in order',
+    (_name, decl, text) => {
+      const record = read(decl, text) as Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number };
+      for (const f of decl.fields) expect(record[f.name], f.name).toBeDefined();
+      expect(write(decl, record)).toBe(compact(text));
+      const again = read(decl, text);
+      expect(again.equals(record)).toBe(true);
+      expect(again.hashCode).toBe(record.hashCode);
+    },
+  );
 });
 
 describe('catalog record edges', () => {
@@ -177,7 +192,8 @@ describe('catalog record edges', () => {
     const withoutChild = read(ProductClassificationResponse, '{"classificationName":"场地配套"}');
     expect(withoutChild.child).toBeUndefined();
     expect(write(ProductClassificationResponse, withoutChild)).toBe('{"classificationName":"场地配套"}');
-    const two = (a: string, b: string) => read(ProductClassificationResponse, `{"child":[{"classificationName":"${a}"},{"classificationName":"${b}"}]}`);
+    const two = (a: string, b: string) =>
+      read(ProductClassificationResponse, `{"child":[{"classificationName":"${a}"},{"classificationName":"${b}"}]}`);
     expect(two('透气型', '混合型').equals(two('透气型', '混合型'))).toBe(true);
     expect(two('透气型', '混合型').equals(two('混合型', '透气型'))).toBe(false);
     const deepA = read(ProductClassificationResponse, '{"child":[{"child":[{"sn":1}]}]}');
@@ -194,7 +210,10 @@ describe('catalog record edges', () => {
   });
 
   it('writes review members in field order whatever order they came in, and tells an empty picture list from none', () => {
-    const review = read(ProductCommentResponse, '{"userName": "匿名用户", "commentStar": 4, "reply": {"text": "感谢支持"}}');
+    const review = read(
+      ProductCommentResponse,
+      '{"userName": "匿名用户", "commentStar": 4, "reply": {"text": "感谢支持"}}',
+    );
     expect(review.commentStar).toBe(4n);
     expect(write(ProductCommentResponse, review)).toBe('{"commentStar":4,"userName":"匿名用户"}');
     expect(read(ProductCommentResponse, '{"commentImages": []}').commentImages).toEqual([]);
@@ -221,7 +240,10 @@ describe('catalog record edges', () => {
       [SkuTagModel, '{"classify": "颜色"}'],
     ];
     for (const [decl, text] of failing) expect(() => read(decl, text), text).toThrow(RecordReadError);
-    const product = read(ProductListResponse, '{"productTitle": 5, "productId": 1001, "tags": [null], "shopName": null}');
+    const product = read(
+      ProductListResponse,
+      '{"productTitle": 5, "productId": 1001, "tags": [null], "shopName": null}',
+    );
     expect(write(ProductListResponse, product)).toBe('{"productId":1001}');
   });
 
@@ -231,7 +253,12 @@ describe('catalog record edges', () => {
       base.rebuild((b) => (b.productUnit = '卷')),
       base.rebuild((b) => b.productImagesList.set(1, '/fixture-assets/products/turf.svg')),
       base.rebuild((b) => b.classificationId.add(3n)),
-      base.rebuild((b) => b.specificationsClassify.set(0, base.specificationsClassify![0]!.rebuild((c) => (c.required_ = false)))),
+      base.rebuild((b) =>
+        b.specificationsClassify.set(
+          0,
+          base.specificationsClassify![0]!.rebuild((c) => (c.required_ = false)),
+        ),
+      ),
     ];
     for (const c of changed) expect(c.equals(base)).toBe(false);
     expect(base.rebuild(() => undefined)).toBe(base);
@@ -242,14 +269,25 @@ describe('catalog record edges', () => {
   });
 
   it('tells specifications apart by the order of their labels, and writes a zero price', () => {
-    const a = read(ProductSpecificationsDetailResponse, '{"composeLabels":[{"classify":{"value":"颜色"}},{"classify":{"value":"厚度"}}]}');
-    const b = read(ProductSpecificationsDetailResponse, '{"composeLabels":[{"classify":{"value":"厚度"}},{"classify":{"value":"颜色"}}]}');
+    const a = read(
+      ProductSpecificationsDetailResponse,
+      '{"composeLabels":[{"classify":{"value":"颜色"}},{"classify":{"value":"厚度"}}]}',
+    );
+    const b = read(
+      ProductSpecificationsDetailResponse,
+      '{"composeLabels":[{"classify":{"value":"厚度"}},{"classify":{"value":"颜色"}}]}',
+    );
     expect(a.equals(b)).toBe(false);
-    expect(write(ProductSpecificationsDetailResponse, read(ProductSpecificationsDetailResponse, '{"msActivityPrice": 0}'))).toBe('{"msActivityPrice":0}');
+    expect(
+      write(ProductSpecificationsDetailResponse, read(ProductSpecificationsDetailResponse, '{"msActivityPrice": 0}')),
+    ).toBe('{"msActivityPrice":0}');
   });
 
   it('reads banners with and without their optional members back to exactly what they had', () => {
-    for (const text of ['{"bannerUrl":"/fixture-assets/banners/banner-2.svg"}', '{"bannerClickUrl":"","bannerUrl":"/b.svg","jumpType":2,"objectId":2001}']) {
+    for (const text of [
+      '{"bannerUrl":"/fixture-assets/banners/banner-2.svg"}',
+      '{"bannerClickUrl":"","bannerUrl":"/b.svg","jumpType":2,"objectId":2001}',
+    ]) {
       expect(write(Banner, read(Banner, text))).toBe(text);
     }
   });
@@ -261,7 +299,11 @@ describe('placeholders the screens hold until their answer arrives', () => {
     expect(write(ProductDetailResponse, p)).toBe(
       '{"isMs":false,"isTuan":false,"productDetail":"","productImagesList":[],"productName":"","specificationsClassify":[{"specificationsClassifyName":""}]}',
     );
-    expect(p.specificationsClassify?.[0]?.equals(read(ProductSpecificationsClassifyResponse, '{"specificationsClassifyName": ""}'))).toBe(true);
+    expect(
+      p.specificationsClassify?.[0]?.equals(
+        read(ProductSpecificationsClassifyResponse, '{"specificationsClassifyName": ""}'),
+      ),
+    ).toBe(true);
     expect(p.productMainImage).toBeUndefined();
   });
 
@@ -273,7 +315,8 @@ describe('placeholders the screens hold until their answer arrives', () => {
 
   it('the shop screen shop', () => {
     const s = placeholderShopInfo();
-    const text = '{"shopAddress":"","shopCity":"","shopContactMobile":"","shopContactName":"","shopLogo":"","shopName":"","shopProvince":""}';
+    const text =
+      '{"shopAddress":"","shopCity":"","shopContactMobile":"","shopContactName":"","shopLogo":"","shopName":"","shopProvince":""}';
     expect(write(ShopInfo, s)).toBe(text);
     const back = read(ShopInfo, text);
     expect(back.equals(s)).toBe(true);

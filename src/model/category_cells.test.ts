@@ -10,7 +10,10 @@ interface Node {
 function tree(...counts: number[]): Node {
   return {
     name: 'top',
-    child: counts.map((n, s) => ({ name: `s${s}`, child: Array.from({ length: n }, (_, t) => ({ name: `${s}.${t}` })) })),
+    child: counts.map((n, s) => ({
+      name: `s${s}`,
+      child: Array.from({ length: n }, (_, t) => ({ name: `${s}.${t}` })),
+    })),
   };
 }
 
@@ -35,9 +38,21 @@ describe('category cells of a tab', () => {
   });
 
   it('stops at eight, walks levels in list order and ignores a missing child list', () => {
-    const top: Node = { name: 'top', child: [{ name: 'a' }, { name: 'b', child: [{ name: 'b1', child: [{ name: 'deep' }] }] }] };
+    const top: Node = {
+      name: 'top',
+      child: [{ name: 'a' }, { name: 'b', child: [{ name: 'b1', child: [{ name: 'deep' }] }] }],
+    };
     expect(collectThirdLevel(top).map((c) => c.name)).toEqual(['b1']);
     expect(collectThirdLevel<Node>({ name: 'none' })).toEqual([]);
-    expect(collectThirdLevel(tree(3, 4, 5)).map((c) => c.name)).toEqual(['0.0', '0.1', '0.2', '1.0', '1.1', '1.2', '1.3', '2.0']);
+    expect(collectThirdLevel(tree(3, 4, 5)).map((c) => c.name)).toEqual([
+      '0.0',
+      '0.1',
+      '0.2',
+      '1.0',
+      '1.1',
+      '1.2',
+      '1.3',
+      '2.0',
+    ]);
   });
 });

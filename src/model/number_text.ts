@@ -7,7 +7,8 @@
 
 import { type Num } from '../lib/record';
 
-export type NumberTextResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+export type NumberTextResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
 const INT64_MAX = (1n << 63n) - 1n;
 const PLAIN_NUMBER = /^(\d+)(?:\.(\d+))?$/;

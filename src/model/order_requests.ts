@@ -14,7 +14,12 @@ import { ProductItem } from './product_item';
 export type PurchaseMode =
   | { readonly kind: 'plain' }
   | { readonly kind: 'startGroup'; readonly activityId?: bigint; readonly activityItemId?: bigint }
-  | { readonly kind: 'joinGroup'; readonly activityId?: bigint; readonly activityItemId?: bigint; readonly groupId: bigint };
+  | {
+      readonly kind: 'joinGroup';
+      readonly activityId?: bigint;
+      readonly activityItemId?: bigint;
+      readonly groupId: bigint;
+    };
 
 /** What the user chose in the confirm-order sheet, after its checks passed. */
 export interface OrderChoice {

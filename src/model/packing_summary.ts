@@ -39,7 +39,10 @@ export function packingTotal(packings: readonly Packing[]): Num {
 }
 
 /** The summary of an answer, or undefined when the answer says to show none (`isShow` not true). */
-export function packingSummary(result: CalcProductNumResponse, productUnit: string | undefined): PackingSummary | undefined {
+export function packingSummary(
+  result: CalcProductNumResponse,
+  productUnit: string | undefined,
+): PackingSummary | undefined {
   if (result.isShow !== true) return undefined;
   const packings = result.packingList ?? [];
   return {

@@ -8,8 +8,23 @@ import { PAYMENT_PAYLOAD_ERROR_TEXT, readPaymentPayload, type PaymentPayloadFaul
 const wrap = (details: unknown): JsonValue => ({ payload: JSON.stringify(details) });
 
 const ALIPAY = { body: 'app_id=2021000000000000&biz_content=%7B%7D&sign=abc' };
-const WECHAT = { appId: 'wx8a6f0c2e', partnerId: '1900000109', prepayId: 'wx2112', packageValue: 'Sign=WXPay', nonceStr: 'n5K8', timeStamp: '1766304058', sign: 'C380BEC2' };
-const OFFLINE = { accountName: '凯沃拉体育场地材料有限公司', backNo: '6222 0202 0000 1234 567', accountBack: '中国工商银行广州天河支行', contactName: '林经理', contactMobile: '13800138000', amount: '14210.00' };
+const WECHAT = {
+  appId: 'wx8a6f0c2e',
+  partnerId: '1900000109',
+  prepayId: 'wx2112',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n5K8',
+  timeStamp: '1766304058',
+  sign: 'C380BEC2',
+};
+const OFFLINE = {
+  accountName: '凯沃拉体育场地材料有限公司',
+  backNo: '6222 0202 0000 1234 567',
+  accountBack: '中国工商银行广州天河支行',
+  contactName: '林经理',
+  contactMobile: '13800138000',
+  amount: '14210.00',
+};
 
 describe('reading the payment details', () => {
   it('gives the Alipay order string', () => {
@@ -67,11 +82,35 @@ describe('payment details that do not read give an error value, never an excepti
     ['Alipay with a null "body"', wrap({ body: null }), 1n, 'memberMissing', 'body'],
     ['Alipay with a number as "body"', wrap({ body: 12 }), 1n, 'memberNotText', 'body'],
     ['WeChat Pay without "sign"', wrap({ ...WECHAT, sign: undefined }), 2n, 'memberMissing', 'sign'],
-    ['WeChat Pay with "timeStamp" as a number', wrap({ ...WECHAT, timeStamp: 1766304058 }), 2n, 'memberNotText', 'timeStamp'],
-    ['WeChat Pay with "timeStamp" not a number', wrap({ ...WECHAT, timeStamp: 'now' }), 2n, 'timeStampNotInteger', 'timeStamp'],
-    ['WeChat Pay with "timeStamp" a fraction', wrap({ ...WECHAT, timeStamp: '1766304058.5' }), 2n, 'timeStampNotInteger', 'timeStamp'],
+    [
+      'WeChat Pay with "timeStamp" as a number',
+      wrap({ ...WECHAT, timeStamp: 1766304058 }),
+      2n,
+      'memberNotText',
+      'timeStamp',
+    ],
+    [
+      'WeChat Pay with "timeStamp" not a number',
+      wrap({ ...WECHAT, timeStamp: 'now' }),
+      2n,
+      'timeStampNotInteger',
+      'timeStamp',
+    ],
+    [
+      'WeChat Pay with "timeStamp" a fraction',
+      wrap({ ...WECHAT, timeStamp: '1766304058.5' }),
+      2n,
+      'timeStampNotInteger',
+      'timeStamp',
+    ],
     ['WeChat Pay with "timeStamp" empty', wrap({ ...WECHAT, timeStamp: '' }), 2n, 'timeStampNotInteger', 'timeStamp'],
-    ['WeChat Pay with "timeStamp" beyond an exact integer', wrap({ ...WECHAT, timeStamp: '99999999999999999999' }), 2n, 'timeStampNotInteger', 'timeStamp'],
+    [
+      'WeChat Pay with "timeStamp" beyond an exact integer',
+      wrap({ ...WECHAT, timeStamp: '99999999999999999999' }),
+      2n,
+      'timeStampNotInteger',
+      'timeStamp',
+    ],
     ['an offline transfer without "backNo"', wrap({ ...OFFLINE, backNo: undefined }), 4n, 'memberMissing', 'backNo'],
     ['an offline transfer with an object as "amount"', wrap({ ...OFFLINE, amount: {} }), 4n, 'memberNotText', 'amount'],
     ['points, which have no hand-off', wrap(ALIPAY), 3n, 'unknownPayType'],
@@ -86,7 +125,7 @@ describe('payment details that do not read give an error value, never an excepti
     expect(r.error.detail.length).toBeGreaterThan(0);
   });
 
-  it('keeps the details\' values out of its console text', () => {
+  it("keeps the details' values out of its console text", () => {
     const r = readPaymentPayload(wrap({ ...WECHAT, timeStamp: 'secret-stamp' }), 2n);
     expect(!r.ok && r.error.detail).not.toContain('secret-stamp');
   });

@@ -66,7 +66,8 @@ export interface PaymentPayloadError {
   readonly detail: string;
 }
 
-export type PaymentReading = { readonly ok: true; readonly payment: PaymentDetails } | { readonly ok: false; readonly error: PaymentPayloadError };
+export type PaymentReading =
+  { readonly ok: true; readonly payment: PaymentDetails } | { readonly ok: false; readonly error: PaymentPayloadError };
 
 const WECHAT_TEXTS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
 const OFFLINE_TEXTS = ['accountName', 'backNo', 'accountBack', 'contactName', 'contactMobile'] as const;
@@ -102,7 +103,8 @@ function decode(payload: JsonValue | undefined, payType: bigint | undefined): Pa
   if (payload === undefined || payload === null) fail('payloadMissing', 'the answer carries no payment payload');
   if (!isObject(payload)) fail('payloadNotObject', `the payment payload is ${kindOf(payload)}, not an object`);
   const text = payload.payload;
-  if (typeof text !== 'string') fail('payloadTextMissing', `the payment payload's member "payload" is ${kindOf(text)}, not JSON text`);
+  if (typeof text !== 'string')
+    fail('payloadTextMissing', `the payment payload's member "payload" is ${kindOf(text)}, not JSON text`);
   let details: JsonValue;
   try {
     details = parseJson(text);
@@ -113,10 +115,16 @@ function decode(payload: JsonValue | undefined, payType: bigint | undefined): Pa
 
   if (payType === PayTypeCode.alipay) return { payType, orderString: textMember(details, 'body'), details };
   if (payType === PayTypeCode.wechat) {
-    const texts = Object.fromEntries(WECHAT_TEXTS.map((m) => [m, textMember(details, m)])) as Record<(typeof WECHAT_TEXTS)[number], string>;
+    const texts = Object.fromEntries(WECHAT_TEXTS.map((m) => [m, textMember(details, m)])) as Record<
+      (typeof WECHAT_TEXTS)[number],
+      string
+    >;
     return { payType, wechat: { ...texts, timeStamp: integerText(details, 'timeStamp') }, details };
   }
-  const texts = Object.fromEntries(OFFLINE_TEXTS.map((m) => [m, textMember(details, m)])) as Record<(typeof OFFLINE_TEXTS)[number], string>;
+  const texts = Object.fromEntries(OFFLINE_TEXTS.map((m) => [m, textMember(details, m)])) as Record<
+    (typeof OFFLINE_TEXTS)[number],
+    string
+  >;
   return { payType, transfer: { ...texts, amount: amountMember(details, 'amount') }, details };
 }
 
@@ -128,7 +136,8 @@ function present(details: JsonObject, member: string): JsonValue {
 
 function textMember(details: JsonObject, member: string): string {
   const v = present(details, member);
-  if (typeof v !== 'string') fail('memberNotText', `"${member}" of the payment details is ${kindOf(v)}, not text`, member);
+  if (typeof v !== 'string')
+    fail('memberNotText', `"${member}" of the payment details is ${kindOf(v)}, not text`, member);
   return v;
 }
 
@@ -136,7 +145,8 @@ function textMember(details: JsonObject, member: string): string {
 function integerText(details: JsonObject, member: string): number {
   const v = textMember(details, member);
   const n = /^[+-]?\d+$/.test(v) ? Number(v) : NaN;
-  if (!Number.isSafeInteger(n)) fail('timeStampNotInteger', `"${member}" of the payment details is not an integer`, member);
+  if (!Number.isSafeInteger(n))
+    fail('timeStampNotInteger', `"${member}" of the payment details is not an integer`, member);
   return n;
 }
 

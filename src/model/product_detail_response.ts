@@ -2,7 +2,10 @@ import { defineRecord, t, type BuilderOf, type RecordOf } from '../lib/record';
 import { MapModel } from './map_model';
 import { ProductCommentResponse } from './product_comment_response';
 import { ProductListResponse } from './product_list_response';
-import { ProductSpecificationsClassifyResponse, placeholderSpecificationsClassify } from './product_specifications_classify_response';
+import {
+  ProductSpecificationsClassifyResponse,
+  placeholderSpecificationsClassify,
+} from './product_specifications_classify_response';
 import { ProductSpecificationsDetailResponse } from './product_specifications_detail_response';
 
 /** Everything the product page shows about one product. */

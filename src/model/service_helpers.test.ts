@@ -31,7 +31,9 @@ import {
 const items = (json: string): readonly DictItemResponse[] =>
   standardSerializers.readText(`{"code":200,"data":${json}}`, ApiResultOfListOfDictItemResponse).data!;
 
-const twins = items('[{"itemId":1,"itemName":"沥青基础"},{"itemId":2,"itemName":"水泥基础"},{"itemId":3,"itemName":"沥青基础"}]');
+const twins = items(
+  '[{"itemId":1,"itemName":"沥青基础"},{"itemId":2,"itemName":"水泥基础"},{"itemId":3,"itemName":"沥青基础"}]',
+);
 const types = items(
   '[{"children":[{"itemId":101,"itemName":"预制型"},{"itemId":102,"itemName":"透气型"},{"itemId":103,"itemName":"预制型"}],"itemId":100,"itemName":"塑胶跑道"},' +
     '{"children":[{"itemId":201,"itemName":"足球场"}],"itemId":200,"itemName":"人造草坪"},' +
@@ -100,7 +102,8 @@ describe('team requests', () => {
   });
 
   it('sends an inquiry, leaving out an absent team', () => {
-    const write = (r: ConstructionTeamInquiryRequest): string => standardSerializers.writeText(r, ConstructionTeamInquiryRequest);
+    const write = (r: ConstructionTeamInquiryRequest): string =>
+      standardSerializers.writeText(r, ConstructionTeamInquiryRequest);
     expect(write(teamInquiryRequest(12n, 3n))).toBe('{"siteId":12,"teamId":3}');
     expect(write(teamInquiryRequest(12n, undefined))).toBe('{"siteId":12}');
   });
@@ -199,14 +202,19 @@ describe('freight inquiry', () => {
     [{ cargoVolume: '十二' }, { cargoVolume: '货物体积只能填写数字，例如 12 或 12.5' }],
     [{ cargoWeight: 'NaN' }, { cargoWeight: '货物重量只能填写数字，例如 12 或 12.5' }],
     [{ vehiclesNum: '2.5' }, { vehiclesNum: '货车数量只能填写整数' }],
-    [{ vehiclesNum: '', cargoVolume: '-1' }, { vehiclesNum: '货车数量不能为空', cargoVolume: '货物体积只能填写数字，例如 12 或 12.5' }],
+    [
+      { vehiclesNum: '', cargoVolume: '-1' },
+      { vehiclesNum: '货车数量不能为空', cargoVolume: '货物体积只能填写数字，例如 12 或 12.5' },
+    ],
   ])('refuses %j with the messages of its fields', (change, errors) => {
     expect(freightInquiryRequest({ ...form, ...change }, company)).toEqual({ ok: false, errors });
   });
 
   it('leaves out the company id when the form has no company', () => {
     const result = freightInquiryRequest(form, undefined);
-    expect(result.ok && standardSerializers.writeText(result.value, LogisticsInquiryRequest)).not.toContain('logisticsId');
+    expect(result.ok && standardSerializers.writeText(result.value, LogisticsInquiryRequest)).not.toContain(
+      'logisticsId',
+    );
   });
 });
 
@@ -214,7 +222,11 @@ describe('posts and comments', () => {
   const write = (r: PushCircleDynamicRequest): string => standardSerializers.writeText(r, PushCircleDynamicRequest);
 
   it.each([
-    ['a text post', { type: 1n, text: '', addresses: [] }, '{"dynamicResources":[],"dynamicText":"","dynamicType":1,"videoCoverUrl":""}'],
+    [
+      'a text post',
+      { type: 1n, text: '', addresses: [] },
+      '{"dynamicResources":[],"dynamicText":"","dynamicType":1,"videoCoverUrl":""}',
+    ],
     [
       'a picture post in pick order',
       { type: 2n, text: '完工', addresses: ['/u/3.png', '/u/1.png', '/u/2.png'], coverUrl: '/u/ignored.png' },
@@ -225,7 +237,11 @@ describe('posts and comments', () => {
       { type: 3n, text: '施工视频', addresses: ['/u/v.mp4'], coverUrl: '/u/cover.png' },
       '{"dynamicResources":["/u/v.mp4"],"dynamicText":"施工视频","dynamicType":3,"videoCoverUrl":"/u/cover.png"}',
     ],
-    ['a video post without a cover', { type: 3n, text: '', addresses: ['/u/v.mp4'] }, '{"dynamicResources":["/u/v.mp4"],"dynamicText":"","dynamicType":3,"videoCoverUrl":""}'],
+    [
+      'a video post without a cover',
+      { type: 3n, text: '', addresses: ['/u/v.mp4'] },
+      '{"dynamicResources":["/u/v.mp4"],"dynamicText":"","dynamicType":3,"videoCoverUrl":""}',
+    ],
   ])('writes %s', (_name, draft, json) => {
     expect(write(postRequest(draft))).toBe(json);
   });
@@ -249,11 +265,16 @@ describe('article placeholder', () => {
     expect(placeholder.articleContent).toBe('');
     expect(placeholder.createTime?.equals(now)).toBe(true);
     expect(placeholder.createTime?.isUtc).toBe(false);
-    expect(placeholder.equals(ArticleDetailResponse.create((b) => {
-      b.articleContent = '';
-      b.articleTitle = '';
-      b.createTime = now;
-    }))).toBe(true);
-    for (const absent of [placeholder.articleId, placeholder.articleMainImg, placeholder.recommend, placeholder.top]) expect(absent).toBeUndefined();
+    expect(
+      placeholder.equals(
+        ArticleDetailResponse.create((b) => {
+          b.articleContent = '';
+          b.articleTitle = '';
+          b.createTime = now;
+        }),
+      ),
+    ).toBe(true);
+    for (const absent of [placeholder.articleId, placeholder.articleMainImg, placeholder.recommend, placeholder.top])
+      expect(absent).toBeUndefined();
   });
 });

@@ -18,8 +18,7 @@ import { SiteArea } from './site_area';
 
 /** A request built from a form, or the messages of the fields that refused it, by field. */
 export type FormResult<T, F extends string> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly errors: { readonly [K in F]?: string } };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errors: { readonly [K in F]?: string } };
 
 // ---------------------------------------------------------------------------------------------
 // Dictionaries
@@ -51,7 +50,8 @@ export function siteTypeId(types: readonly DictItemResponse[], first: string, se
   let id: bigint | undefined;
   for (const top of types) {
     if (top.itemName !== first) continue;
-    for (const child of top.children ?? []) if (child.itemName === second && child.itemId !== undefined) id = child.itemId;
+    for (const child of top.children ?? [])
+      if (child.itemName === second && child.itemId !== undefined) id = child.itemId;
   }
   return id;
 }
@@ -73,7 +73,10 @@ export function siteTypeColumns(types: readonly DictItemResponse[]): Map<string,
 }
 
 /** The ids of the selected items in dictionary order, whatever the order of selection. */
-export function selectedItemIds(items: readonly DictItemResponse[], isSelected: (item: DictItemResponse) => boolean): bigint[] {
+export function selectedItemIds(
+  items: readonly DictItemResponse[],
+  isSelected: (item: DictItemResponse) => boolean,
+): bigint[] {
   return items.flatMap((item) => (isSelected(item) && item.itemId !== undefined ? [item.itemId] : []));
 }
 
@@ -118,7 +121,10 @@ export function teamApplicationRequest(form: TeamApplicationForm): AddConstructi
 }
 
 /** A site sent to a team as an inquiry; an absent id leaves its member out. */
-export function teamInquiryRequest(siteId: bigint | undefined, teamId: bigint | undefined): ConstructionTeamInquiryRequest {
+export function teamInquiryRequest(
+  siteId: bigint | undefined,
+  teamId: bigint | undefined,
+): ConstructionTeamInquiryRequest {
   return ConstructionTeamInquiryRequest.create((b) => {
     b.siteId = siteId;
     b.teamId = teamId;
@@ -158,7 +164,9 @@ export interface SitePostingForm {
  * matched in their dictionaries; else nothing is built and the fields' messages come back.
  * A site without a picture sends an empty `siteImages` list.
  */
-export function sitePostingRequest(form: SitePostingForm): FormResult<ConstructionSiteInquiryRequest, SitePostingField> {
+export function sitePostingRequest(
+  form: SitePostingForm,
+): FormResult<ConstructionSiteInquiryRequest, SitePostingField> {
   const preBid = readNumberText(form.preBid, '预出价');
   const area = readNumberText(form.area, '场地面积');
   const foundationId = form.foundationId;
@@ -288,7 +296,8 @@ export function postRequest(draft: PostDraft): PushCircleDynamicRequest {
   });
 }
 
-export type CommentResult = { readonly ok: true; readonly value: PushCircleCommentRequest } | { readonly ok: false; readonly message: string };
+export type CommentResult =
+  { readonly ok: true; readonly value: PushCircleCommentRequest } | { readonly ok: false; readonly message: string };
 
 /** A comment on a post, as typed (blanks included); an empty text is refused. */
 export function commentRequest(text: string, dynamicId: bigint | undefined): CommentResult {

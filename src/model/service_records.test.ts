@@ -57,15 +57,32 @@ describe('service and community records', () => {
   it('are all in the service group list, with their list, page and envelope families', () => {
     const names = new Set(serviceRecords.map((d) => d.wireName));
     for (const [, decl] of fullFixtures) expect(names.has(decl.wireName)).toBe(true);
-    const items = ['ArticleListResponse', 'CircleListResponse', 'ConstructionSiteInfoResponse', 'ConstructionTeamInfoResponse', 'LogisticsCompanyInfo'];
+    const items = [
+      'ArticleListResponse',
+      'CircleListResponse',
+      'ConstructionSiteInfoResponse',
+      'ConstructionTeamInfoResponse',
+      'LogisticsCompanyInfo',
+    ];
     for (const x of items) {
       expect(names.has(`PageResponseOf${x}`), x).toBe(true);
       expect(names.has(`ApiResultOfPageResponseOf${x}`), x).toBe(true);
     }
-    for (const x of ['ConstructionSiteInfoResponse', 'ConstructionTeamInfoResponse', 'DictItemResponse', 'LogisticsCompanyInfo']) {
+    for (const x of [
+      'ConstructionSiteInfoResponse',
+      'ConstructionTeamInfoResponse',
+      'DictItemResponse',
+      'LogisticsCompanyInfo',
+    ]) {
       expect(names.has(`ApiResultOfListOf${x}`), x).toBe(true);
     }
-    for (const x of ['ConstructionTeamInfoResponse', 'ConstructionSiteInfoResponse', 'LogisticsCompanyInfo', 'CircleDetailResponse', 'ArticleDetailResponse']) {
+    for (const x of [
+      'ConstructionTeamInfoResponse',
+      'ConstructionSiteInfoResponse',
+      'LogisticsCompanyInfo',
+      'CircleDetailResponse',
+      'ArticleDetailResponse',
+    ]) {
       expect(names.has(`ApiResultOf${x}`), x).toBe(true);
     }
   });
@@ -98,12 +115,17 @@ describe('service and community records', () => {
       const a = DictItemResponse.fromJsonText('{"children":[{"children":[{"itemId":1}],"itemId":10}],"itemId":100}');
       const b = DictItemResponse.fromJsonText('{"children":[{"children":[{"itemId":2}],"itemId":10}],"itemId":100}');
       expect(a.equals(b)).toBe(false);
-      expect(a.equals(DictItemResponse.fromJsonText('{"itemId":100,"children":[{"itemId":10,"children":[{"itemId":1}]}]}'))).toBe(true);
+      expect(
+        a.equals(DictItemResponse.fromJsonText('{"itemId":100,"children":[{"itemId":10,"children":[{"itemId":1}]}]}')),
+      ).toBe(true);
     });
 
     it('refuses a team whose kinds of work are numbers, while the request reads its ids as integers', () => {
       expect(() => ConstructionTeamInfoResponse.fromJsonText('{"constructionType":[1,2]}')).toThrow(ValueReadError);
-      expect(AddConstructionTeamRequest.fromJsonText('{"constructionType":[11,12]}').constructionType).toEqual([11n, 12n]);
+      expect(AddConstructionTeamRequest.fromJsonText('{"constructionType":[11,12]}').constructionType).toEqual([
+        11n,
+        12n,
+      ]);
     });
 
     it('writes an inquiry for site 12 and team 3 in that order', () => {
@@ -131,7 +153,9 @@ describe('service and community records', () => {
       const empty = ConstructionSiteInfoResponse.fromJsonText('{"siteArea":[],"siteId":1}');
       expect(empty.siteArea).toEqual([]);
       expect(write(empty, ConstructionSiteInfoResponse)).toBe('{"siteArea":[],"siteId":1}');
-      expect(write(ConstructionSiteInfoResponse.fromJsonText('{"siteId":1}'), ConstructionSiteInfoResponse)).toBe('{"siteId":1}');
+      expect(write(ConstructionSiteInfoResponse.fromJsonText('{"siteId":1}'), ConstructionSiteInfoResponse)).toBe(
+        '{"siteId":1}',
+      );
     });
 
     it('reads a map of texts back unchanged and refuses one with a null value', () => {
@@ -161,7 +185,9 @@ describe('service and community records', () => {
 
   describe('logistics', () => {
     it('reads the lines of a company as shop records, present even when empty', () => {
-      const company = LogisticsCompanyInfo.fromJsonText('{"logisticsLine":[{"shopId":1},{"shopId":2}],"logisticsId":9}');
+      const company = LogisticsCompanyInfo.fromJsonText(
+        '{"logisticsLine":[{"shopId":1},{"shopId":2}],"logisticsId":9}',
+      );
       expect(company.logisticsLine?.map((s) => s.shopId)).toEqual([1n, 2n]);
       expect(LogisticsCompanyInfo.fromJsonText('{"logisticsLine":[]}').logisticsLine).toEqual([]);
       expect(LogisticsCompanyInfo.fromJsonText('{}').logisticsLine).toBeUndefined();
@@ -193,14 +219,21 @@ describe('service and community records', () => {
     });
 
     it('reads a post with no comments, and a page of posts', () => {
-      const envelope = standardSerializers.readText('{"code":200,"data":{"commentList":[],"dynamicId":7}}', ApiResultOfCircleDetailResponse);
+      const envelope = standardSerializers.readText(
+        '{"code":200,"data":{"commentList":[],"dynamicId":7}}',
+        ApiResultOfCircleDetailResponse,
+      );
       expect(envelope.data?.commentList).toEqual([]);
-      const page = PageResponseOfCircleListResponse.fromJsonText('{"listData":[{"dynamicId":1,"dynamicType":2}],"total":30}');
+      const page = PageResponseOfCircleListResponse.fromJsonText(
+        '{"listData":[{"dynamicId":1,"dynamicType":2}],"total":30}',
+      );
       expect(page.listData?.[0]?.dynamicType).toBe(2n);
     });
 
     it('prints a post with its comments one level deeper', () => {
-      const detail = CircleDetailResponse.fromJsonText('{"commentList":[{"commentId":1,"commentUserName":"王"}],"dynamicId":7,"dynamicResources":["/a.png","/b.png"]}');
+      const detail = CircleDetailResponse.fromJsonText(
+        '{"commentList":[{"commentId":1,"commentUserName":"王"}],"dynamicId":7,"dynamicResources":["/a.png","/b.png"]}',
+      );
       expect(detail.toString()).toBe(
         'CircleDetailResponse {\n  commentList=[Comment {\n    commentId=1,\n    commentUserName=王,\n  }],\n  dynamicId=7,\n  dynamicResources=[/a.png, /b.png],\n}',
       );

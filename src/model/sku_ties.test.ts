@@ -19,9 +19,27 @@ const spec = (...pairs: [string, string][]) => ({ composeLabels: pairs.map(([c, 
 describe('a specification map', () => {
   // [labels as [class, option], map entries in order]
   const cases: [string, LabelLike[], [string, string][]][] = [
-    ['one label per class', [label('颜色', '铁红色'), label('厚度', '13mm')], [['颜色', '铁红色'], ['厚度', '13mm']]],
-    ['a later label of the same class wins, the class keeps its place', [label('颜色', '铁红色'), label('厚度', '13mm'), label('颜色', '草绿色')], [['颜色', '草绿色'], ['厚度', '13mm']]],
-    ['labels without a class name or an option are left out', [label(undefined, '铁红色'), label('厚度'), label('颜色', '')], [['颜色', '']]],
+    [
+      'one label per class',
+      [label('颜色', '铁红色'), label('厚度', '13mm')],
+      [
+        ['颜色', '铁红色'],
+        ['厚度', '13mm'],
+      ],
+    ],
+    [
+      'a later label of the same class wins, the class keeps its place',
+      [label('颜色', '铁红色'), label('厚度', '13mm'), label('颜色', '草绿色')],
+      [
+        ['颜色', '草绿色'],
+        ['厚度', '13mm'],
+      ],
+    ],
+    [
+      'labels without a class name or an option are left out',
+      [label(undefined, '铁红色'), label('厚度'), label('颜色', '')],
+      [['颜色', '']],
+    ],
     ['no labels', [], []],
   ];
   it.each(cases)('%s', (_name, labels, entries) => {
@@ -34,7 +52,12 @@ describe('a specification map', () => {
 
 describe('selector classes', () => {
   it('places each class and option where it first occurs, each option once', () => {
-    const specs = [spec(['颜色', '铁红色'], ['厚度', '13mm']), spec(['颜色', '草绿色'], ['厚度', '13mm']), spec(['厚度', '15mm'], ['颜色', '铁红色']), spec(['规格', '整卷'])];
+    const specs = [
+      spec(['颜色', '铁红色'], ['厚度', '13mm']),
+      spec(['颜色', '草绿色'], ['厚度', '13mm']),
+      spec(['厚度', '15mm'], ['颜色', '铁红色']),
+      spec(['规格', '整卷']),
+    ];
     expect(selectorClasses(specs)).toEqual([
       { name: '颜色', options: ['铁红色', '草绿色'] },
       { name: '厚度', options: ['13mm', '15mm'] },

@@ -83,7 +83,10 @@ export function matchesChoice(map: ReadonlyMap<string, string>, chosen: Readonly
 }
 
 /** The last entry whose map the choice matches, as the selector picks it (so a later flash-sale entry wins). */
-export function lastMatching<E extends { readonly map: ReadonlyMap<string, string> }>(entries: readonly E[], chosen: ReadonlyMap<string, string>): E | undefined {
+export function lastMatching<E extends { readonly map: ReadonlyMap<string, string> }>(
+  entries: readonly E[],
+  chosen: ReadonlyMap<string, string>,
+): E | undefined {
   for (let i = entries.length - 1; i >= 0; i--) if (matchesChoice(entries[i]!.map, chosen)) return entries[i];
   return undefined;
 }
@@ -97,7 +100,10 @@ export function isClassChosen(cls: ClassLike, chosenClasses: Iterable<string>): 
 }
 
 /** The first class marked required that has no chosen option, in list order; undefined when every required class is chosen. */
-export function firstUnchosenRequired<C extends ClassLike>(classes: Iterable<C> | undefined, chosenClasses: Iterable<string>): C | undefined {
+export function firstUnchosenRequired<C extends ClassLike>(
+  classes: Iterable<C> | undefined,
+  chosenClasses: Iterable<string>,
+): C | undefined {
   const chosen = [...chosenClasses];
   for (const cls of classes ?? []) if (cls.required_ === true && !isClassChosen(cls, chosen)) return cls;
   return undefined;

@@ -41,9 +41,17 @@ const read = (decl: AnyDecl, text: string) => standardSerializers.readText(text,
 
 // [family member, its page record, its item record] and [envelope, its payload record]
 const PAGES: [AnyDecl, AnyDecl, AnyDecl][] = [
-  [ApiResultOfPageResponseOfActivityItemSubProductResponse, PageResponseOfActivityItemSubProductResponse, ActivityItemSubProductResponse],
+  [
+    ApiResultOfPageResponseOfActivityItemSubProductResponse,
+    PageResponseOfActivityItemSubProductResponse,
+    ActivityItemSubProductResponse,
+  ],
   [ApiResultOfPageResponseOfCouponInfoListResponse, PageResponseOfCouponInfoListResponse, CouponInfoListResponse],
-  [ApiResultOfPageResponseOfGroupingOrderListResponse, PageResponseOfGroupingOrderListResponse, GroupingOrderListResponse],
+  [
+    ApiResultOfPageResponseOfGroupingOrderListResponse,
+    PageResponseOfGroupingOrderListResponse,
+    GroupingOrderListResponse,
+  ],
   [ApiResultOfPageResponseOfShopCartListResponse, PageResponseOfShopCartListResponse, ShopCartListResponse],
   [ApiResultOfPageResponseOfUserCouponListResponse, PageResponseOfUserCouponListResponse, UserCouponListResponse],
   [ApiResultOfPageResponseOfUserOrderListResponse, PageResponseOfUserOrderListResponse, UserOrderListResponse],
@@ -74,28 +82,53 @@ describe('envelopes and families over trade records', () => {
     expect(standardSerializers.serializerForWireName(name)).toBeDefined();
   });
 
-  it.each(PAGES.map(([e, , item]) => [e.wireName, e, item] as const))('%s reads its page items with the item record', (_name, envelope, item) => {
-    const env = read(envelope, '{"code":200,"data":{"listData":[{}],"pageSize":20,"pages":1,"total":1},"message":"操作成功"}');
-    const page = env.data as AnyRecord;
-    expect(item.is((page.listData as unknown[])[0])).toBe(true);
-    expect(() => read(envelope, '{"data":{"listData":[null]}}')).toThrow(RecordReadError);
-  });
+  it.each(PAGES.map(([e, , item]) => [e.wireName, e, item] as const))(
+    '%s reads its page items with the item record',
+    (_name, envelope, item) => {
+      const env = read(
+        envelope,
+        '{"code":200,"data":{"listData":[{}],"pageSize":20,"pages":1,"total":1},"message":"操作成功"}',
+      );
+      const page = env.data as AnyRecord;
+      expect(item.is((page.listData as unknown[])[0])).toBe(true);
+      expect(() => read(envelope, '{"data":{"listData":[null]}}')).toThrow(RecordReadError);
+    },
+  );
 
-  it.each(SINGLES.map(([e, payload]) => [e.wireName, e, payload] as const))('%s carries its payload record, or none', (_name, envelope, payload) => {
-    expect(payload.is(read(envelope, '{"code":200,"data":{}}').data)).toBe(true);
-    expect(read(envelope, '{"code":200,"data":null}').data).toBeUndefined();
-    expect(() => read(envelope, '{"data":"无"}')).toThrow(RecordReadError);
-  });
+  it.each(SINGLES.map(([e, payload]) => [e.wireName, e, payload] as const))(
+    '%s carries its payload record, or none',
+    (_name, envelope, payload) => {
+      expect(payload.is(read(envelope, '{"code":200,"data":{}}').data)).toBe(true);
+      expect(read(envelope, '{"code":200,"data":null}').data).toBeUndefined();
+      expect(() => read(envelope, '{"data":"无"}')).toThrow(RecordReadError);
+    },
+  );
 
   it('reads a list of activities, and no two members of the families are equal even when empty', () => {
     const list = read(ApiResultOfListOfActivity, '{"code":200,"data":[{"activityId":21},{"activityId":22}]}');
     expect((list.data as unknown[]).every((a) => Activity.is(a))).toBe(true);
-    const empties = [...PAGES.flatMap(([e, p]) => [e, p]), ...SINGLES.map(([e]) => e), ApiResultOfListOfActivity].map((d) => d.empty());
+    const empties = [...PAGES.flatMap(([e, p]) => [e, p]), ...SINGLES.map(([e]) => e), ApiResultOfListOfActivity].map(
+      (d) => d.empty(),
+    );
     for (const [i, a] of empties.entries()) for (const [j, b] of empties.entries()) expect(a.equals(b)).toBe(i === j);
   });
 
   it('prints an order details envelope with the order four blanks deep', () => {
-    const env = read(ApiResultOfOrderDetailResponse, '{"code":200,"data":{"orderStatus":3,"orderId":880101},"message":"操作成功"}');
-    expect(env.toString()).toBe(['ApiResultOfOrderDetailResponse {', '  code=200,', '  data=OrderDetailResponse {', '    orderId=880101,', '    orderStatus=3,', '  },', '  message=操作成功,', '}'].join('\n'));
+    const env = read(
+      ApiResultOfOrderDetailResponse,
+      '{"code":200,"data":{"orderStatus":3,"orderId":880101},"message":"操作成功"}',
+    );
+    expect(env.toString()).toBe(
+      [
+        'ApiResultOfOrderDetailResponse {',
+        '  code=200,',
+        '  data=OrderDetailResponse {',
+        '    orderId=880101,',
+        '    orderStatus=3,',
+        '  },',
+        '  message=操作成功,',
+        '}',
+      ].join('\n'),
+    );
   });
 });

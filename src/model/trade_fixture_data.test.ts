@@ -70,11 +70,14 @@ describe('trade seed answers of the fixture back end', () => {
 
   it('has a flash sale with slots ended, running and not yet started, and products sold out and not', () => {
     const sale = answer('detailUsingGET3', ApiResultOfActivityDetailResponse).data!;
-    const states = sale.itemList!.map((s) => (s.current!.compareTo(s.endTime!) > 0 ? 'ended' : s.current!.compareTo(s.startTime!) >= 0 ? 'running' : 'coming'));
+    const states = sale.itemList!.map((s) =>
+      s.current!.compareTo(s.endTime!) > 0 ? 'ended' : s.current!.compareTo(s.startTime!) >= 0 ? 'running' : 'coming',
+    );
     expect(new Set(states)).toEqual(new Set(['ended', 'running', 'coming']));
     const free = answer('freeSampleUsingGET', ApiResultOfActivityDetailResponse).data!;
     expect(free.itemList!.length).toBeGreaterThan(0);
-    const products = answer('activityProductUsingGET', ApiResultOfPageResponseOfActivityItemSubProductResponse).data!.listData!;
+    const products = answer('activityProductUsingGET', ApiResultOfPageResponseOfActivityItemSubProductResponse).data!
+      .listData!;
     expect(products.length).toBeGreaterThan(20);
     expect(products.some((p) => p.purchasedProductNum === p.productNum)).toBe(true);
     expect(products.some((p) => p.purchasedProductNum! < p.productNum!)).toBe(true);
@@ -89,7 +92,9 @@ describe('trade seed answers of the fixture back end', () => {
 
   it('has coupons of the three kinds, and one already used', () => {
     const coupons = answer('userCouponsUsingGET', ApiResultOfPageResponseOfUserCouponListResponse).data!.listData!;
-    expect(new Set(coupons.map((c) => couponTypeLabel(c.couponType)))).toEqual(new Set(['满减券', '无门槛券', '折扣券']));
+    expect(new Set(coupons.map((c) => couponTypeLabel(c.couponType)))).toEqual(
+      new Set(['满减券', '无门槛券', '折扣券']),
+    );
     expect(coupons.some((c) => c.useFlag === true)).toBe(true);
   });
 

@@ -58,16 +58,23 @@ const FULL: [AnyDecl, string][] = [
 ];
 
 describe('trade records with every member', () => {
-  it.each(FULL.map(([decl, file]) => [decl.wireName, decl, file] as const))('%s reads every field and writes the same text back', (_name, decl, file) => {
-    const text = fixture(file);
-    const record = read(decl, text) as unknown as Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number; toString(): string };
-    for (const f of decl.fields) expect(record[f.name], f.wireName).toBeDefined();
-    expect(write(decl, record)).toBe(text);
-    const again = read(decl, text);
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode).toBe(record.hashCode);
-    expect(again.toString()).toBe(record.toString());
-  });
+  it.each(FULL.map(([decl, file]) => [decl.wireName, decl, file] as const))(
+    '%s reads every field and writes the same text back',
+    (_name, decl, file) => {
+      const text = fixture(file);
+      const record = read(decl, text) as unknown as Record<string, unknown> & {
+        equals(o: unknown): boolean;
+        hashCode: number;
+        toString(): string;
+      };
+      for (const f of decl.fields) expect(record[f.name], f.wireName).toBeDefined();
+      expect(write(decl, record)).toBe(text);
+      const again = read(decl, text);
+      expect(again.equals(record)).toBe(true);
+      expect(again.hashCode).toBe(record.hashCode);
+      expect(again.toString()).toBe(record.toString());
+    },
+  );
 
   it('registers every trade record under its own name', () => {
     for (const [decl] of FULL) expect(standardSerializers.serializerForWireName(decl.wireName)).toBeDefined();
@@ -100,10 +107,15 @@ describe('activities and group buys', () => {
 
   it('reads slot times without a zone as local time and holds them in UTC', () => {
     // The tests run in Asia/Shanghai (UTC+8).
-    const slot = read(ActivityItemResponse, '{"current":"2026-12-21 12:30:00","endTime":"2026-12-21T14:00:00","startTime":"2026-12-21 10:00"}');
+    const slot = read(
+      ActivityItemResponse,
+      '{"current":"2026-12-21 12:30:00","endTime":"2026-12-21T14:00:00","startTime":"2026-12-21 10:00"}',
+    );
     expect(slot.startTime!.isUtc).toBe(true);
     expect(slot.startTime!.equals(DateTime.utc(2026, 12, 21, 2))).toBe(true);
-    expect(write(ActivityItemResponse, slot)).toBe('{"current":"2026-12-21T04:30:00.000Z","endTime":"2026-12-21T06:00:00.000Z","startTime":"2026-12-21T02:00:00.000Z"}');
+    expect(write(ActivityItemResponse, slot)).toBe(
+      '{"current":"2026-12-21T04:30:00.000Z","endTime":"2026-12-21T06:00:00.000Z","startTime":"2026-12-21T02:00:00.000Z"}',
+    );
   });
 
   it('prints a group-buy member on four lines', () => {
@@ -189,7 +201,10 @@ describe('order lists and details', () => {
   });
 
   it('skips members it does not know and reads the others', () => {
-    const order = read(UserOrderListResponse, '{"orderId":9,"refundStatus":2,"shopName":"广州华体塑胶跑道工厂店","x":{"y":[1]}}');
+    const order = read(
+      UserOrderListResponse,
+      '{"orderId":9,"refundStatus":2,"shopName":"广州华体塑胶跑道工厂店","x":{"y":[1]}}',
+    );
     expect(write(UserOrderListResponse, order)).toBe('{"orderId":9,"shopName":"广州华体塑胶跑道工厂店"}');
   });
 });
@@ -206,8 +221,13 @@ describe('coupons', () => {
   });
 
   it('writes "useTime" before "userId" whatever order the members came in', () => {
-    const coupon = read(UserCouponListResponse, '{"userId":3,"useTime":"2026-12-20T01:15:30.000Z","useFlag":true,"useExplain":"x"}');
-    expect(write(UserCouponListResponse, coupon)).toBe('{"useExplain":"x","useFlag":true,"useTime":"2026-12-20T01:15:30.000Z","userId":3}');
+    const coupon = read(
+      UserCouponListResponse,
+      '{"userId":3,"useTime":"2026-12-20T01:15:30.000Z","useFlag":true,"useExplain":"x"}',
+    );
+    expect(write(UserCouponListResponse, coupon)).toBe(
+      '{"useExplain":"x","useFlag":true,"useTime":"2026-12-20T01:15:30.000Z","userId":3}',
+    );
   });
 });
 

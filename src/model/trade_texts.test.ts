@@ -48,7 +48,11 @@ describe('payment types', () => {
       ['支付宝支付', 1n],
       ['线下支付', 4n],
     ]);
-    expect(payTypes.map((p) => p.icon)).toEqual(['assets/images/img_eye.svg', 'assets/images/img__18X18.svg', 'assets/images/img_grid.svg']);
+    expect(payTypes.map((p) => p.icon)).toEqual([
+      'assets/images/img_eye.svg',
+      'assets/images/img__18X18.svg',
+      'assets/images/img_grid.svg',
+    ]);
     expect([0n, 1n, 2n, 3n, 4n, undefined].map(isPayTypeCode)).toEqual([false, true, true, false, true, false]);
   });
 });
@@ -81,7 +85,9 @@ describe('coupon card texts', () => {
   it('shows the end of validity as a local date', () => {
     // 2027-01-31T16:30Z is already 1 February in Shanghai, where the tests run.
     expect(couponExpireText(coupon('{"expireTime":"2027-01-31T16:30:00.000Z"}'))).toBe('有效期至：2027-02-01');
-    expect(couponExpireText(UserCouponListResponse.create((b) => (b.expireTime = DateTime.local(2027, 3, 5, 23, 59))))).toBe('有效期至：2027-03-05');
+    expect(
+      couponExpireText(UserCouponListResponse.create((b) => (b.expireTime = DateTime.local(2027, 3, 5, 23, 59)))),
+    ).toBe('有效期至：2027-03-05');
   });
 });
 

@@ -14,6 +14,9 @@ export const StorageKeys = {
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 /** Keys that devices keep in the platform's secure storage rather than in the preferences file. */
-export const secureStorageKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([StorageKeys.token, StorageKeys.refreshToken]);
+export const secureStorageKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([
+  StorageKeys.token,
+  StorageKeys.refreshToken,
+]);
 
 export const allStorageKeys: readonly StorageKey[] = Object.values(StorageKeys);

@@ -58,7 +58,9 @@ export async function installTestHooks(): Promise<void> {
     results,
     back: (result) => nav.back(result),
     stack: () =>
-      nav.entries.value.map((e) => (e.kind === 'page' ? { kind: e.kind, name: e.name, argument: e.argument } : { kind: e.kind })),
+      nav.entries.value.map((e) =>
+        e.kind === 'page' ? { kind: e.kind, name: e.name, argument: e.argument } : { kind: e.kind },
+      ),
     store: {
       get: (key) => keyValueStore.get().get(key),
       set: (key, value) => keyValueStore.get().set(key, value),

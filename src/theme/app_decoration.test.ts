@@ -71,11 +71,14 @@ describe('linearGradientCss', () => {
 
   it('places the stops of a diagonal gradient by the box shape', () => {
     // From (-1,-1) to (1,1) on a square: the CSS line runs corner to corner.
-    expect(linearGradientCss({ begin: { x: -1, y: -1 }, end: { x: 1, y: 1 }, colors: two }, { width: 10, height: 10 })).toBe(
-      'linear-gradient(135deg, #ff4f89 0%, #f30029 100%)',
-    );
+    expect(
+      linearGradientCss({ begin: { x: -1, y: -1 }, end: { x: 1, y: 1 }, colors: two }, { width: 10, height: 10 }),
+    ).toBe('linear-gradient(135deg, #ff4f89 0%, #f30029 100%)');
     // From (-0.5, 0.5) to (0.5, 1.5) on a 200 × 40 box: the line points along (100, 20).
-    const css = linearGradientCss({ begin: { x: -0.5, y: 0.5 }, end: { x: 0.5, y: 1.5 }, colors: two }, { width: 200, height: 40 });
+    const css = linearGradientCss(
+      { begin: { x: -0.5, y: 0.5 }, end: { x: 0.5, y: 1.5 }, colors: two },
+      { width: 200, height: 40 },
+    );
     const angle = (Math.atan2(100, -20) * 180) / Math.PI;
     expect(css.startsWith(`linear-gradient(${Math.round(angle * 1e4) / 1e4}deg, `)).toBe(true);
   });
@@ -95,13 +98,16 @@ describe('BorderRadiusStyle', () => {
     ['375 × 600', low, 30],
   ])('scales circleBorder30 by the width ratio, %s', (_l, ratios, r) => {
     const set = makeBorderRadiusStyle(() => ratios).circleBorder30;
-    for (const corner of [set.topLeft, set.topRight, set.bottomLeft, set.bottomRight]) expect(corner).toBeCloseTo(r, 10);
+    for (const corner of [set.topLeft, set.topRight, set.bottomLeft, set.bottomRight])
+      expect(corner).toBeCloseTo(r, 10);
   });
 
   it('rounds only the top corners of customBorderTL16, in CSS order', () => {
     const set = makeBorderRadiusStyle(() => phone).customBorderTL16;
     expect(set).toEqual({ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 });
-    expect(makeAppDecoration(() => phone).fillGray100.copyWith({ borderRadius: set }).css.borderRadius).toBe('16px 16px 0px 0px');
+    expect(makeAppDecoration(() => phone).fillGray100.copyWith({ borderRadius: set }).css.borderRadius).toBe(
+      '16px 16px 0px 0px',
+    );
   });
 
   it('computes a set once and shares it', () => {

@@ -60,10 +60,14 @@ export function decorationFor(name: AppDecorationName, ratios: ScreenRatios): Bo
       return new BoxDecoration({ border: { color: c.bluegray101, width: w(0.5) } });
     case 'gradientRedA401Red100':
       // Starts at the middle: the upper half is flat redA401.
-      return new BoxDecoration({ gradient: { begin: { x: 0, y: 0 }, end: { x: 0, y: 1 }, colors: [c.redA401, c.red100] } });
+      return new BoxDecoration({
+        gradient: { begin: { x: 0, y: 0 }, end: { x: 0, y: 1 }, colors: [c.redA401, c.red100] },
+      });
     case 'txtGradientPinkA400RedA400':
       // From the middle of the bottom edge to the bottom-right corner: the left half is flat pinkA400.
-      return new BoxDecoration({ gradient: { begin: { x: 0, y: 1 }, end: { x: 1, y: 1 }, colors: [c.pinkA400, c.redA400] } });
+      return new BoxDecoration({
+        gradient: { begin: { x: 0, y: 1 }, end: { x: 1, y: 1 }, colors: [c.pinkA400, c.redA400] },
+      });
     default:
       throw new Error(`No decoration "${name}"`);
   }
@@ -102,10 +106,11 @@ export function radiusFor(name: BorderRadiusStyleName, ratios: ScreenRatios): Bo
 }
 
 /** A radius table whose sets are computed at their first read with the ratios of that moment. */
-export function makeBorderRadiusStyle(ratios: () => ScreenRatios): { readonly [K in BorderRadiusStyleName]: BorderRadius } {
+export function makeBorderRadiusStyle(ratios: () => ScreenRatios): {
+  readonly [K in BorderRadiusStyleName]: BorderRadius;
+} {
   return lazyTable(Object.keys(radiusRows) as BorderRadiusStyleName[], (name) => radiusFor(name, ratios()));
 }
 
 /** The app's named corner-radius sets, shared for the run. */
 export const BorderRadiusStyle = makeBorderRadiusStyle(currentScreenRatios);
-

@@ -39,7 +39,11 @@ describe('AppStyle', () => {
 
   it('makes the odd names equal to the styles they hold', () => {
     const s = makeAppStyle(() => phone);
-    const same: AppStyleName[] = ['txtPingFangSCRegular12Bluegray900', 'txtPingFangSCMedium15Bluegray900', 'txtPingFangSCRegular13Gray500'];
+    const same: AppStyleName[] = [
+      'txtPingFangSCRegular12Bluegray900',
+      'txtPingFangSCMedium15Bluegray900',
+      'txtPingFangSCRegular13Gray500',
+    ];
     for (const name of same) expect(s[name].equals(s.txtPingFangSCRegular10Bluegray900), name).toBe(true);
     expect(s.txtPingFangSCRegular12Gray800.equals(s.txtPingFangSCRegular16Gray800)).toBe(true);
     expect(s.txtPingFangSCMedium15.equals(s.txtPingFangSCMedium15Bluegray902)).toBe(false);

@@ -50,7 +50,9 @@ export interface BoxSize {
   readonly height: number;
 }
 
-export type BoxDecorationFields = { readonly [K in 'color' | 'border' | 'borderRadius' | 'gradient' | 'boxShadow']?: BoxDecoration[K] };
+export type BoxDecorationFields = {
+  readonly [K in 'color' | 'border' | 'borderRadius' | 'gradient' | 'boxShadow']?: BoxDecoration[K];
+};
 
 /** A box's fill, border, corners, gradient and shadows. A given gradient hides the fill colour. */
 export class BoxDecoration {

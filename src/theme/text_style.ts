@@ -3,7 +3,9 @@ import { type Color } from '../core/utils/color_constant';
 
 export type FontWeight = 400 | 500;
 
-export type TextStyleFields = { readonly [K in 'color' | 'fontSize' | 'fontWeight' | 'fontFamily' | 'height' | 'decoration']?: TextStyle[K] };
+export type TextStyleFields = {
+  readonly [K in 'color' | 'fontSize' | 'fontWeight' | 'fontFamily' | 'height' | 'decoration']?: TextStyle[K];
+};
 
 /** The fields that are given; an absent one stays absent rather than becoming undefined. */
 export function definedOnly<T extends object>(fields: T): Partial<T> {

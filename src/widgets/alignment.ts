@@ -15,11 +15,18 @@ export const Alignment = {
 
 export type Alignment = (typeof Alignment)[keyof typeof Alignment];
 
-const axis = { top: 'flex-start', center: 'center', bottom: 'flex-end', left: 'flex-start', right: 'flex-end' } as const;
+const axis = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+  left: 'flex-start',
+  right: 'flex-end',
+} as const;
 
 /** A full-width flex box that places its one child as the alignment says. */
 export function alignmentCss(alignment: Alignment): CSSProperties {
-  const [, vertical = 'center', horizontal = 'center'] = /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
+  const [, vertical = 'center', horizontal = 'center'] =
+    /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
   const h = (alignment === 'center' ? 'center' : horizontal.toLowerCase()) as keyof typeof axis;
   return {
     display: 'flex',

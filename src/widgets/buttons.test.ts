@@ -47,7 +47,12 @@ describe('CustomButton', () => {
 
   it('scales padding by width and height ratios, and the width by the width ratio', () => {
     const low = ratiosFor(375, 600);
-    const box = boxOf(mount(CustomButton, { props: { text: 'x', padding: ButtonPadding.PaddingAll18, width: 100 }, ...withRatios(low) }));
+    const box = boxOf(
+      mount(CustomButton, {
+        props: { text: 'x', padding: ButtonPadding.PaddingAll18, width: 100 },
+        ...withRatios(low),
+      }),
+    );
     const v = (18 * 700) / 812;
     paddingOf(box).forEach((side, i) => expect(side).toBeCloseTo(i % 2 === 0 ? v : 18, 4));
     expect(box.width).toBe('100px');
@@ -80,7 +85,9 @@ describe('CustomButton', () => {
     [ButtonFontStyle.PingFangSCRegular11RedA400, '#f30029', '11px', '400'],
     [ButtonFontStyle.PingFangSCRegular12Gray703, '#565656', '12px', '400'],
   ])('labels %s', (fontStyle, color, fontSize, fontWeight) => {
-    const label = mount(CustomButton, { props: { text: 'x', fontStyle }, ...withRatios(phone) }).get<HTMLElement>('.kv-button__label');
+    const label = mount(CustomButton, { props: { text: 'x', fontStyle }, ...withRatios(phone) }).get<HTMLElement>(
+      '.kv-button__label',
+    );
     expect(label.element.style).toMatchObject({ color, fontSize, fontWeight });
   });
 
@@ -98,7 +105,9 @@ describe('CustomButton', () => {
 
   it('takes no tap without onTap, so the tap reaches the card around it', async () => {
     const onCard = vi.fn();
-    const card = mount({ render: () => h('div', { class: 'card', onClick: onCard }, [h(CustomButton, { text: 'x' })]) });
+    const card = mount({
+      render: () => h('div', { class: 'card', onClick: onCard }, [h(CustomButton, { text: 'x' })]),
+    });
     await card.get('.kv-button__box').trigger('click');
     expect(onCard).toHaveBeenCalledTimes(1);
     expect(card.get('.kv-button').attributes('role')).toBeUndefined();
@@ -106,7 +115,11 @@ describe('CustomButton', () => {
 
   it('can be used with @tap from a template', async () => {
     const onTap = vi.fn();
-    const parent = mount({ components: { CustomButton }, template: '<CustomButton text="x" @tap="onTap" />', setup: () => ({ onTap }) });
+    const parent = mount({
+      components: { CustomButton },
+      template: '<CustomButton text="x" @tap="onTap" />',
+      setup: () => ({ onTap }),
+    });
     await parent.get('.kv-button').trigger('click');
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +132,9 @@ describe('CustomButton', () => {
 
 describe('CustomIconButton', () => {
   const sizeOf = (ratios: ScreenRatios) => {
-    const box = mount(CustomIconButton, { props: { height: 22, width: 22 }, ...withRatios(ratios) }).get<HTMLElement>('.kv-icon-button__box');
+    const box = mount(CustomIconButton, { props: { height: 22, width: 22 }, ...withRatios(ratios) }).get<HTMLElement>(
+      '.kv-icon-button__box',
+    );
     return [box.element.style.width, box.element.style.height];
   };
 
@@ -132,10 +147,14 @@ describe('CustomIconButton', () => {
   });
 
   it('defaults to radius 7, padding 6 and the red gradient', () => {
-    const box = mount(CustomIconButton, { props: { height: 22, width: 22 }, ...withRatios(phone) }).get<HTMLElement>('.kv-icon-button__box');
+    const box = mount(CustomIconButton, { props: { height: 22, width: 22 }, ...withRatios(phone) }).get<HTMLElement>(
+      '.kv-icon-button__box',
+    );
     expect(radiiOf(box.element.style)).toEqual([7, 7, 7, 7]);
     expect(paddingOf(box.element.style)).toEqual([6, 6, 6, 6]);
-    expect(box.element.style.backgroundImage).toMatch(/^linear-gradient\([\d.]+deg, #ff0005 [-\d.]+%, #ff605c [-\d.]+%\)$/);
+    expect(box.element.style.backgroundImage).toMatch(
+      /^linear-gradient\([\d.]+deg, #ff0005 [-\d.]+%, #ff605c [-\d.]+%\)$/,
+    );
   });
 
   it('applies its choices', () => {
@@ -156,7 +175,9 @@ describe('CustomIconButton', () => {
 
   it('takes no tap of its own', async () => {
     const onCard = vi.fn();
-    const card = mount({ render: () => h('div', { onClick: onCard }, [h(CustomIconButton, { height: 22, width: 22 }, () => h('i'))]) });
+    const card = mount({
+      render: () => h('div', { onClick: onCard }, [h(CustomIconButton, { height: 22, width: 22 }, () => h('i'))]),
+    });
     expect(card.find('[role=button]').exists()).toBe(false);
     await card.get('i').trigger('click');
     expect(onCard).toHaveBeenCalledTimes(1);

@@ -10,7 +10,11 @@ export type ImageSource =
   | { readonly kind: 'empty' };
 
 /** The first of an SVG asset, a network address and an image asset that is not empty; else nothing. */
-export function imageSourceOf(settings: { svgPath?: string | null; url?: string | null; imagePath?: string | null }): ImageSource {
+export function imageSourceOf(settings: {
+  svgPath?: string | null;
+  url?: string | null;
+  imagePath?: string | null;
+}): ImageSource {
   if (settings.svgPath) return { kind: 'svg', path: settings.svgPath };
   if (settings.url) return { kind: 'network', url: settings.url };
   if (settings.imagePath) return { kind: 'asset', path: settings.imagePath };

@@ -119,7 +119,11 @@ function buttonShadows(variant: ButtonVariant | undefined, ratios: ScreenRatios)
 }
 
 /** Fill, border, corners, gradient and shadow of a button. */
-export function buttonDecoration(shape: ButtonShape | undefined, variant: ButtonVariant | undefined, ratios: ScreenRatios): BoxDecoration {
+export function buttonDecoration(
+  shape: ButtonShape | undefined,
+  variant: ButtonVariant | undefined,
+  ratios: ScreenRatios,
+): BoxDecoration {
   const fill = buttonFill(variant);
   const border = buttonBorder(variant, ratios);
   const gradient = buttonGradient(variant);
@@ -135,7 +139,12 @@ export function buttonDecoration(shape: ButtonShape | undefined, variant: Button
 
 export function buttonTextStyle(fontStyle: ButtonFontStyle | undefined, ratios: ScreenRatios): TextStyle {
   const style = (color: ColorName, size: number, weight: 400 | 500): TextStyle =>
-    new TextStyle({ color: ColorConstant[color], fontSize: size * ratios.textRatio, fontWeight: weight, fontFamily: pingFangSC });
+    new TextStyle({
+      color: ColorConstant[color],
+      fontSize: size * ratios.textRatio,
+      fontWeight: weight,
+      fontFamily: pingFangSC,
+    });
   switch (fontStyle) {
     case ButtonFontStyle.PingFangSCMedium15:
       return style('whiteA700', 15, 500);

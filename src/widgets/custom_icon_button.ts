@@ -43,7 +43,8 @@ export function iconButtonDecoration(
   ratios: ScreenRatios,
 ): BoxDecoration {
   const borderRadius = circularRadius(iconButtonRadius(shape) * ratios.widthRatio);
-  if (variant === IconButtonVariant.FillWhiteA70067) return new BoxDecoration({ borderRadius, color: ColorConstant.whiteA70067 });
+  if (variant === IconButtonVariant.FillWhiteA70067)
+    return new BoxDecoration({ borderRadius, color: ColorConstant.whiteA70067 });
   return new BoxDecoration({
     borderRadius,
     gradient: {

@@ -11,6 +11,16 @@ export enum RadioFontStyle {
 
 export function radioTextStyle(fontStyle: RadioFontStyle, ratios: ScreenRatios): TextStyle {
   return fontStyle === RadioFontStyle.PingFangSCMedium15Bluegray900
-    ? new TextStyle({ color: ColorConstant.bluegray900, fontSize: 15 * ratios.textRatio, fontWeight: 500, fontFamily: pingFangSC })
-    : new TextStyle({ color: ColorConstant.gray604, fontSize: 13 * ratios.textRatio, fontWeight: 400, fontFamily: pingFangSC });
+    ? new TextStyle({
+        color: ColorConstant.bluegray900,
+        fontSize: 15 * ratios.textRatio,
+        fontWeight: 500,
+        fontFamily: pingFangSC,
+      })
+    : new TextStyle({
+        color: ColorConstant.gray604,
+        fontSize: 13 * ratios.textRatio,
+        fontWeight: 400,
+        fontFamily: pingFangSC,
+      });
 }

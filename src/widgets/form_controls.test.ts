@@ -63,7 +63,10 @@ describe('ClearButton', () => {
 
 describe('CustomRadioButton', () => {
   const mountRadio = (groupValue?: string) =>
-    mount(CustomRadioButton, { props: { fontStyle: RadioFontStyle.PingFangSCRegular13, text: '全选', groupValue, iconSize: 18 }, ...global });
+    mount(CustomRadioButton, {
+      props: { fontStyle: RadioFontStyle.PingFangSCRegular13, text: '全选', groupValue, iconSize: 18 },
+      ...global,
+    });
 
   it('a tap on the label chooses the button: the callback gets "text"', async () => {
     const wrapper = mountRadio('');
@@ -86,7 +89,9 @@ describe('CustomRadioButton', () => {
     [RadioFontStyle.PingFangSCMedium15Bluegray900, '#333333', '15px', '500'],
     [RadioFontStyle.PingFangSCRegular13, '#828282', '13px', '400'],
   ])('labels in %s', (fontStyle, color, fontSize, fontWeight) => {
-    const label = mount(CustomRadioButton, { props: { fontStyle, text: 'a' }, ...global }).get<HTMLElement>('.kv-radio__label');
+    const label = mount(CustomRadioButton, { props: { fontStyle, text: 'a' }, ...global }).get<HTMLElement>(
+      '.kv-radio__label',
+    );
     expect(label.element.style).toMatchObject({ color, fontSize, fontWeight, paddingLeft: '10px' });
   });
 });
@@ -105,7 +110,11 @@ describe('CustomTextFormField', () => {
   it('is unfilled with a faint underline for UnderLineBlack90019', () => {
     const style = vars(
       mount(CustomTextFormField, {
-        props: { variant: TextFormFieldVariant.UnderLineBlack90019, padding: TextFormFieldPadding.PaddingB15, fontStyle: TextFormFieldFontStyle.PingFangSCRegular15 },
+        props: {
+          variant: TextFormFieldVariant.UnderLineBlack90019,
+          padding: TextFormFieldPadding.PaddingB15,
+          fontStyle: TextFormFieldFontStyle.PingFangSCRegular15,
+        },
         ...global,
       }).get('.kv-text-field').element,
     );
@@ -125,7 +134,12 @@ describe('CustomTextFormField', () => {
   it('binds its text both ways and shows the hint', async () => {
     const text = ref('张');
     const wrapper = mount({
-      setup: () => () => h(CustomTextFormField, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), hintText: '请输入真实姓名' }),
+      setup: () => () =>
+        h(CustomTextFormField, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (v: string) => (text.value = v),
+          hintText: '请输入真实姓名',
+        }),
     });
     const input = wrapper.get('input');
     expect(input.element.value).toBe('张');
@@ -142,12 +156,17 @@ describe('CustomTextFormField', () => {
     await input.trigger('keydown', { key: 'Enter' });
     expect(onsubmit).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input.element);
-    await mount(CustomTextFormField, { props: { textInputAction: 'done' }, ...global }).get('input').trigger('keydown', { key: 'Enter' });
+    await mount(CustomTextFormField, { props: { textInputAction: 'done' }, ...global })
+      .get('input')
+      .trigger('keydown', { key: 'Enter' });
     wrapper.unmount();
   });
 
   it('moves to the next field with the "next" action', async () => {
-    const wrapper = mount({ render: () => h('div', [h(CustomTextFormField), h(CustomTextFormField)]) }, { attachTo: document.body });
+    const wrapper = mount(
+      { render: () => h('div', [h(CustomTextFormField), h(CustomTextFormField)]) },
+      { attachTo: document.body },
+    );
     const [first, second] = wrapper.findAll('input');
     first!.element.focus();
     await first!.trigger('keydown', { key: 'Enter' });
@@ -158,7 +177,10 @@ describe('CustomTextFormField', () => {
   it('shows the validator message when the form validates', async () => {
     const validator = (v: string) => (v.trim() === '' ? '请输入真实姓名' : null);
     const form = ref<FormInstance>();
-    const wrapper = mount({ setup: () => () => h(VanForm, { ref: form }, () => [h(CustomTextFormField, { validator })]) }, { attachTo: document.body });
+    const wrapper = mount(
+      { setup: () => () => h(VanForm, { ref: form }, () => [h(CustomTextFormField, { validator })]) },
+      { attachTo: document.body },
+    );
     await form.value?.validate().catch(() => undefined);
     await nextTick();
     expect(wrapper.get('.van-field__error-message').text()).toBe('请输入真实姓名');

@@ -12,7 +12,13 @@ export { default as KeepAliveWidget } from './KeepAliveWidget.vue';
 export { default as KeepAlivePage } from './KeepAlivePage.vue';
 export { ButtonFontStyle, ButtonPadding, ButtonShape, ButtonVariant } from './custom_button';
 export { IconButtonPadding, IconButtonShape, IconButtonVariant } from './custom_icon_button';
-export { TextFormFieldFontStyle, TextFormFieldPadding, TextFormFieldVariant, type FieldValidator, type TextInputAction } from './custom_text_form_field';
+export {
+  TextFormFieldFontStyle,
+  TextFormFieldPadding,
+  TextFormFieldVariant,
+  type FieldValidator,
+  type TextInputAction,
+} from './custom_text_form_field';
 export { RadioFontStyle } from './custom_radio_button';
 export { type BoxFit } from './common_image_view';
 export { Alignment } from './alignment';

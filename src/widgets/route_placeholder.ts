@@ -5,7 +5,12 @@ export function describeArgument(argument: unknown): string {
     return JSON.stringify(argument, (_key, value: unknown) => {
       if (typeof value === 'bigint') return value.toString();
       if (value instanceof Map) return Object.fromEntries(value);
-      if (value && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) {
+      if (
+        value &&
+        typeof value === 'object' &&
+        !Array.isArray(value) &&
+        Object.getPrototypeOf(value) !== Object.prototype
+      ) {
         const own = (value as { toJSON?: unknown }).toJSON;
         return typeof own === 'function' ? value : String(value);
       }

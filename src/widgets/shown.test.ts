@@ -18,7 +18,12 @@ describe('shown scopes', () => {
     });
     const outer = ref(true);
     const inner = ref(true);
-    mount(() => h('div', [h(Probe), h(ShownScope, { shown: outer.value }, () => h(ShownScope, { shown: inner.value }, () => h(Probe)))]));
+    mount(() =>
+      h('div', [
+        h(Probe),
+        h(ShownScope, { shown: outer.value }, () => h(ShownScope, { shown: inner.value }, () => h(Probe))),
+      ]),
+    );
     expect(seen).toEqual([true, true]);
     const inside = async (o: boolean, i: boolean) => {
       outer.value = o;

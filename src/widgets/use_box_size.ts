@@ -8,7 +8,8 @@ export function useBoxSize(target: Ref<HTMLElement | null | undefined>): Ref<Box
   const measure = (el: HTMLElement): void => {
     const width = el.offsetWidth;
     const height = el.offsetHeight;
-    if (width > 0 && height > 0 && (size.value?.width !== width || size.value?.height !== height)) size.value = { width, height };
+    if (width > 0 && height > 0 && (size.value?.width !== width || size.value?.height !== height))
+      size.value = { width, height };
   };
   onMounted(() => {
     const el = target.value;

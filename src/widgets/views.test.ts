@@ -11,14 +11,31 @@ import KeepAliveWidget from './KeepAliveWidget.vue';
 import Loading from './Loading.vue';
 import { keepAliveHostKey } from './keep_alive';
 
-const loadAnimation = vi.fn((_options: { container: HTMLElement; path: string; loop: boolean }) => ({ destroy: vi.fn() }));
+const loadAnimation = vi.fn((_options: { container: HTMLElement; path: string; loop: boolean }) => ({
+  destroy: vi.fn(),
+}));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
 describe('CommonImageView', () => {
   it.each([
-    ['an SVG path over a network address', { svgPath: 'assets/images/img_logo.svg', url: 'https://img.example.com/a.png' }, 'svg', '/assets/images/img_logo.svg'],
-    ['a network address when the SVG path is empty', { svgPath: '', url: 'https://img.example.com/a.png', imagePath: 'assets/images/b.png' }, 'network', 'https://img.example.com/a.png'],
-    ['an image asset after empty others', { svgPath: '', url: '', imagePath: 'assets/images/b.png' }, 'asset', '/assets/images/b.png'],
+    [
+      'an SVG path over a network address',
+      { svgPath: 'assets/images/img_logo.svg', url: 'https://img.example.com/a.png' },
+      'svg',
+      '/assets/images/img_logo.svg',
+    ],
+    [
+      'a network address when the SVG path is empty',
+      { svgPath: '', url: 'https://img.example.com/a.png', imagePath: 'assets/images/b.png' },
+      'network',
+      'https://img.example.com/a.png',
+    ],
+    [
+      'an image asset after empty others',
+      { svgPath: '', url: '', imagePath: 'assets/images/b.png' },
+      'asset',
+      '/assets/images/b.png',
+    ],
     ['an empty box for nothing', {}, 'empty', undefined],
   ])('shows %s', (_l, props, kind, src) => {
     const wrapper = mount(CommonImageView, { props: { ...props, height: 40, width: 30 } });
@@ -27,24 +44,31 @@ describe('CommonImageView', () => {
   });
 
   it('uses height and width as given', () => {
-    const style = mount(CommonImageView, { props: { imagePath: 'assets/images/b.png', height: 40, width: 30, fit: 'cover' } }).get<HTMLElement>('.kv-image')
-      .element.style;
+    const style = mount(CommonImageView, {
+      props: { imagePath: 'assets/images/b.png', height: 40, width: 30, fit: 'cover' },
+    }).get<HTMLElement>('.kv-image').element.style;
     expect([style.width, style.height]).toEqual(['30px', '40px']);
   });
 
   it('tints an SVG through a mask in the tint colour', () => {
-    const tint = mount(CommonImageView, { props: { svgPath: 'assets/images/img_arrow.svg', color: '#f30029', height: 10, width: 10 } }).get<HTMLElement>(
-      '.kv-image__tint',
-    ).element.style;
+    const tint = mount(CommonImageView, {
+      props: { svgPath: 'assets/images/img_arrow.svg', color: '#f30029', height: 10, width: 10 },
+    }).get<HTMLElement>('.kv-image__tint').element.style;
     expect(tint.backgroundColor).toBe('#f30029');
-    expect(tint.getPropertyValue('mask-image') || tint.getPropertyValue('-webkit-mask-image')).toContain('/assets/images/img_arrow.svg');
+    expect(tint.getPropertyValue('mask-image') || tint.getPropertyValue('-webkit-mask-image')).toContain(
+      '/assets/images/img_arrow.svg',
+    );
   });
 });
 
 describe('Loading', () => {
   it('shows the content when not loading, and the looping animation over the full screen while loading', async () => {
     setScreenSize(414, 896);
-    const wrapper = mount(Loading, { props: { loading: false }, slots: { default: () => h('p', '内容') }, attachTo: document.body });
+    const wrapper = mount(Loading, {
+      props: { loading: false },
+      slots: { default: () => h('p', '内容') },
+      attachTo: document.body,
+    });
     expect(wrapper.text()).toBe('内容');
     await wrapper.setProps({ loading: true });
     await flushPromises();
@@ -100,7 +124,10 @@ describe('KeepAliveWidget and KeepAlivePage', () => {
 
   it('asks the enclosing page set to keep it alive from its first build', () => {
     const keepAlive = vi.fn();
-    mount(KeepAliveWidget, { slots: { default: () => h('i') }, global: { provide: { [keepAliveHostKey as symbol]: { keepAlive } } } });
+    mount(KeepAliveWidget, {
+      slots: { default: () => h('i') },
+      global: { provide: { [keepAliveHostKey as symbol]: { keepAlive } } },
+    });
     expect(keepAlive).toHaveBeenCalledTimes(1);
   });
 });

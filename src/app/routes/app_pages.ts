@@ -31,10 +31,18 @@ function build(): readonly Entry[] {
     placeholder('/order', 'Order'),
     { name: '/me', binding: new MeBinding(), view: MeView },
     placeholder('/cart', 'Cart'),
-    { name: '/seckill', loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(), loadView: () => import('../modules/seckill/views/SeckillView.vue') },
+    {
+      name: '/seckill',
+      loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(),
+      loadView: () => import('../modules/seckill/views/SeckillView.vue'),
+    },
     placeholder('/product-details', 'ProductDetails'),
     { name: '/category', binding: new CategoryBinding(), view: CategoryView },
-    { name: '/search', loadBinding: async () => new (await import('../modules/search/bindings/search_binding')).SearchBinding(), loadView: () => import('../modules/search/views/SearchView.vue') },
+    {
+      name: '/search',
+      loadBinding: async () => new (await import('../modules/search/bindings/search_binding')).SearchBinding(),
+      loadView: () => import('../modules/search/views/SearchView.vue'),
+    },
     placeholder('/order-all', 'OrderAll'),
     placeholder('/order-waiting-pay', 'OrderWaitingPay', 'OrderWaitingPay'),
     placeholder('/order-waiting-deliver', 'OrderWaitingDeliver'),
@@ -44,10 +52,23 @@ function build(): readonly Entry[] {
     placeholder('/order-address', 'OrderAddress'),
     placeholder('/order-add-address', 'OrderAddAddress'),
     placeholder('/pay-success', 'PaySuccess'),
-    { name: '/sample', loadBinding: async () => new (await import('../modules/sample/bindings/sample_binding')).SampleBinding(), loadView: () => import('../modules/sample/views/SampleView.vue') },
-    { name: '/product-list', loadBinding: async () => new (await import('../modules/product_list/bindings/product_list_binding')).ProductListBinding(), loadView: () => import('../modules/product_list/views/ProductListView.vue') },
+    {
+      name: '/sample',
+      loadBinding: async () => new (await import('../modules/sample/bindings/sample_binding')).SampleBinding(),
+      loadView: () => import('../modules/sample/views/SampleView.vue'),
+    },
+    {
+      name: '/product-list',
+      loadBinding: async () =>
+        new (await import('../modules/product_list/bindings/product_list_binding')).ProductListBinding(),
+      loadView: () => import('../modules/product_list/views/ProductListView.vue'),
+    },
     placeholder('/construction', 'Construction'),
-    { name: '/group', loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(), loadView: () => import('../modules/group/views/GroupView.vue') },
+    {
+      name: '/group',
+      loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(),
+      loadView: () => import('../modules/group/views/GroupView.vue'),
+    },
     placeholder('/certification', 'Certification'),
     placeholder('/points', 'Points'),
     placeholder('/order-dateiles', 'OrderDateiles'),
@@ -59,15 +80,28 @@ function build(): readonly Entry[] {
     placeholder('/chat', 'Chat'),
     placeholder('/construction-post', 'ConstructionPost'),
     placeholder('/my-coupon', 'MyCoupon'),
-    { name: '/take-coupon', loadBinding: async () => new (await import('../modules/take_coupon/bindings/take_coupon_binding')).TakeCouponBinding(), loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue') },
+    {
+      name: '/take-coupon',
+      loadBinding: async () =>
+        new (await import('../modules/take_coupon/bindings/take_coupon_binding')).TakeCouponBinding(),
+      loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue'),
+    },
     placeholder('/transfer', 'Transfer'),
     placeholder('/news', 'News'),
     placeholder('/enterpise-auth', 'EnterpiseAuth'),
     placeholder('/news-detail', 'NewsDetail'),
     placeholder('/my-notic', 'MyNotic'),
     placeholder('/contact-us', 'ContactUs'),
-    { name: '/shop-list', loadBinding: async () => new (await import('../modules/shop_list/bindings/shop_list_binding')).ShopListBinding(), loadView: () => import('../modules/shop_list/views/ShopListView.vue') },
-    { name: '/shop-info', loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(), loadView: () => import('../modules/shop_info/views/ShopInfoView.vue') },
+    {
+      name: '/shop-list',
+      loadBinding: async () => new (await import('../modules/shop_list/bindings/shop_list_binding')).ShopListBinding(),
+      loadView: () => import('../modules/shop_list/views/ShopListView.vue'),
+    },
+    {
+      name: '/shop-info',
+      loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(),
+      loadView: () => import('../modules/shop_info/views/ShopInfoView.vue'),
+    },
     placeholder('/construction-site', 'ConstructionSite'),
     placeholder('/constryctionsite-list', 'ConstryctionsiteList'),
     placeholder('/moments', 'Moments', undefined, { transition: { type: 'downToUp', duration: 300 } }),
@@ -81,7 +115,12 @@ function build(): readonly Entry[] {
     placeholder('/logistics', 'Logistics'),
     placeholder('/logistics-list', 'LogisticsList'),
     placeholder('/private', 'Private'),
-    { name: '/search-product', loadBinding: async () => new (await import('../modules/search_product/bindings/search_product_binding')).SearchProductBinding(), loadView: () => import('../modules/search_product/views/SearchProductView.vue') },
+    {
+      name: '/search-product',
+      loadBinding: async () =>
+        new (await import('../modules/search_product/bindings/search_product_binding')).SearchProductBinding(),
+      loadView: () => import('../modules/search_product/views/SearchProductView.vue'),
+    },
   ];
 }
 

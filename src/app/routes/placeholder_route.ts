@@ -33,7 +33,13 @@ export function placeholderModule(routeName: string, module: string, viewName: s
     setup() {
       const c = useController(controller);
       const nav = useNavigator();
-      return () => h(RoutePlaceholder, { name: routeName, argument: c.routeArgument, showBack: true, onBack: () => nav.userBack() });
+      return () =>
+        h(RoutePlaceholder, {
+          name: routeName,
+          argument: c.routeArgument,
+          showBack: true,
+          onBack: () => nav.userBack(),
+        });
     },
   });
   const made = { binding, controller, view };

@@ -134,7 +134,9 @@ type Palette = { readonly [K in ColorName]: Color };
 
 /** The app's named colours, each computed at its first read and shared for the run; and `fromHex`. */
 export const ColorConstant: Palette & { readonly fromHex: typeof fromHex } = Object.freeze(
-  Object.defineProperties({ fromHex }, Object.getOwnPropertyDescriptors(palette)) as Palette & { fromHex: typeof fromHex },
+  Object.defineProperties({ fromHex }, Object.getOwnPropertyDescriptors(palette)) as Palette & {
+    fromHex: typeof fromHex;
+  },
 );
 
 /** The palette as CSS custom properties ("--kv-redA400": "#f30029"), for `var(--kv-redA400)` in style blocks. */

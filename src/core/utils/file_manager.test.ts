@@ -40,21 +40,24 @@ describe('FileManager.showModelSheetForImage', () => {
   it.each([
     ['相册', 0, 'gallery'],
     ['拍照', 1, 'camera'],
-  ] as const)('"%s" picks one picture, hands it over without waiting for it, then closes the sheet', async (_l, row, source) => {
-    const { picker, nav, wrapper, manager } = await setUp();
-    picker.queue('pickImage', [photo]);
-    let finishUpload: () => void = () => {};
-    const callback = vi.fn(() => new Promise<void>((resolve) => (finishUpload = resolve)));
-    const done = manager.showModelSheetForImage(callback);
-    await nextTick();
-    await rows(wrapper)[row]!.trigger('click');
-    await done;
-    expect(picker.calls).toEqual([{ method: 'pickImage', source }]);
-    expect(callback).toHaveBeenCalledExactlyOnceWith(photo);
-    expect(nav.top?.kind).toBe('page');
-    finishUpload();
-    wrapper.unmount();
-  });
+  ] as const)(
+    '"%s" picks one picture, hands it over without waiting for it, then closes the sheet',
+    async (_l, row, source) => {
+      const { picker, nav, wrapper, manager } = await setUp();
+      picker.queue('pickImage', [photo]);
+      let finishUpload: () => void = () => {};
+      const callback = vi.fn(() => new Promise<void>((resolve) => (finishUpload = resolve)));
+      const done = manager.showModelSheetForImage(callback);
+      await nextTick();
+      await rows(wrapper)[row]!.trigger('click');
+      await done;
+      expect(picker.calls).toEqual([{ method: 'pickImage', source }]);
+      expect(callback).toHaveBeenCalledExactlyOnceWith(photo);
+      expect(nav.top?.kind).toBe('page');
+      finishUpload();
+      wrapper.unmount();
+    },
+  );
 
   it('choosing "拍照" and cancelling the camera closes the sheet and calls nothing', async () => {
     const { picker, nav, wrapper, manager } = await setUp();

@@ -5,7 +5,8 @@
 export function hideKeyboard(_context?: unknown): void {
   if (typeof document === 'undefined') return;
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body && focused !== document.documentElement) focused.blur();
+  if (focused instanceof HTMLElement && focused !== document.body && focused !== document.documentElement)
+    focused.blur();
 }
 
 export const KeyBoard = {

@@ -13,11 +13,21 @@ describe('laying a page onto the list', () => {
     [20, undefined, 45n, false, 20, false],
     [20, 3, undefined, false, 23, true],
   ];
-  it.each(cases)('%i shown + %s of %s (replace %s) → %i, no more %s', (current, size, total, replace, after, noMore) => {
-    const page: PageOf<number> = { ...(size !== undefined && { listData: Array.from({ length: size }, (_, i) => 100 + i) }), ...(total !== undefined && { total }) };
-    const merged = mergePage(Array.from({ length: current }, (_, i) => i), page, replace);
-    expect([merged.items.length, merged.noMore]).toEqual([after, noMore]);
-  });
+  it.each(cases)(
+    '%i shown + %s of %s (replace %s) → %i, no more %s',
+    (current, size, total, replace, after, noMore) => {
+      const page: PageOf<number> = {
+        ...(size !== undefined && { listData: Array.from({ length: size }, (_, i) => 100 + i) }),
+        ...(total !== undefined && { total }),
+      };
+      const merged = mergePage(
+        Array.from({ length: current }, (_, i) => i),
+        page,
+        replace,
+      );
+      expect([merged.items.length, merged.noMore]).toEqual([after, noMore]);
+    },
+  );
 
   it('shows an empty list with nothing more to load for an answer without a page', () => {
     expect(mergePage([1, 2], undefined, true)).toEqual({ items: [], noMore: true });
@@ -35,7 +45,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const pageOf = (from: number, n: number, total: number): PageOf<number> => ({ listData: Array.from({ length: n }, (_, i) => from + i), total: BigInt(total) });
+const pageOf = (from: number, n: number, total: number): PageOf<number> => ({
+  listData: Array.from({ length: n }, (_, i) => from + i),
+  total: BigInt(total),
+});
 
 describe('paged list', () => {
   it('keeps only the newest replacing load, while a stale answer still ends the indicators', async () => {

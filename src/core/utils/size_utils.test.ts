@@ -33,7 +33,8 @@ describe('padding and margin', () => {
     ['375 × 600: a top of 812 is 700, not 600', low, { left: 10, top: 700, right: 20, bottom: (8 * 700) / 812 }],
   ])('scales left and right by width, top and bottom by height, %s', (_l, r, expected) => {
     const got = scaledInsets(r, { left: 10, top: 812, right: 20, bottom: 8 });
-    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(got[side], side).toBeCloseTo(expected[side], 10);
+    for (const side of ['left', 'top', 'right', 'bottom'] as const)
+      expect(got[side], side).toBeCloseTo(expected[side], 10);
   });
 
   it('writes insets in CSS order', () => {

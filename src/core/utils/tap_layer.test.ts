@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { hideKeyboardOnTap } from './tap_layer';
 
 function page(): { field: HTMLInputElement; empty: HTMLDivElement; button: HTMLButtonElement } {
-  document.body.innerHTML = '<div id="root"><input id="field"><div id="empty"><span>text</span></div><button id="button"><span>ok</span></button></div>';
+  document.body.innerHTML =
+    '<div id="root"><input id="field"><div id="empty"><span>text</span></div><button id="button"><span>ok</span></button></div>';
   const root = document.getElementById('root')!;
   root.addEventListener('click', hideKeyboardOnTap);
   return {

@@ -5,7 +5,10 @@
 export function failureText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const request = (error as { request?: { method?: unknown; path?: unknown } }).request;
-  const call = typeof request?.method === 'string' && typeof request.path === 'string' ? ` (${request.method} ${request.path})` : '';
+  const call =
+    typeof request?.method === 'string' && typeof request.path === 'string'
+      ? ` (${request.method} ${request.path})`
+      : '';
   return `${error.name}: ${error.message}${call}`;
 }
 

@@ -1,5 +1,12 @@
 import { Navigator, type AnyRoutes, type RouteMapOf } from './navigator';
-import { Registry, type ClassKey, type LookupOptions, type PutOptions, type RegisterOptions, type Tag } from './registry';
+import {
+  Registry,
+  type ClassKey,
+  type LookupOptions,
+  type PutOptions,
+  type RegisterOptions,
+  type Tag,
+} from './registry';
 
 /** The app's registry. */
 export const registry = new Registry();

@@ -80,7 +80,16 @@
  * custom properties `--kit-width-ratio`, `--kit-height-ratio`, `--kit-font-ratio`, ...).
  */
 export { Controller } from './controller';
-export { Registry, Scope, type ClassKey, type Tag, type RouteContext, type RegisterOptions, type PutOptions, type LookupOptions } from './registry';
+export {
+  Registry,
+  Scope,
+  type ClassKey,
+  type Tag,
+  type RouteContext,
+  type RegisterOptions,
+  type PutOptions,
+  type LookupOptions,
+} from './registry';
 export { registry, getNavigator, put, lazyPut, find, isRegistered, remove } from './defaults';
 export { afterNextFrame, nextFrame } from './frame';
 export { argumentsEqual } from './equality';
@@ -106,9 +115,30 @@ export {
   type StackEntry,
 } from './navigator';
 export { MemoryHistory, windowHistory, type HistoryAdapter } from './history';
-export { ScopeProvider, useController, useNavigator, usePopup, useRegistry, useScope, kitNavigatorKey, kitPopupKey, kitRegistryKey, kitScopeKey } from './vue';
+export {
+  ScopeProvider,
+  useController,
+  useNavigator,
+  usePopup,
+  useRegistry,
+  useScope,
+  kitNavigatorKey,
+  kitPopupKey,
+  kitRegistryKey,
+  kitScopeKey,
+} from './vue';
 export { default as NavigatorOutlet } from './NavigatorOutlet.vue';
-export { showLoading, toast, closeOverlay, setOverlayBackend, vantOverlay, OverlayRecorder, DEFAULT_TOAST_MS, type OverlayBackend, type OverlayCall } from './overlay';
+export {
+  showLoading,
+  toast,
+  closeOverlay,
+  setOverlayBackend,
+  vantOverlay,
+  OverlayRecorder,
+  DEFAULT_TOAST_MS,
+  type OverlayBackend,
+  type OverlayCall,
+} from './overlay';
 export { Translations, translations, tr, type TranslationTable } from './translations';
 export {
   DESIGN_WIDTH,

@@ -34,14 +34,17 @@ function setup() {
   const nav = new Navigator<TestRoutes>({ registry, history, onUnknownRoute: () => {} });
   nav.addRoutes([
     route('/dashboard'),
-    route('/product-details', { dependencies: () => registry.lazyPut(ProductController, () => new ProductController()) }),
+    route('/product-details', {
+      dependencies: () => registry.lazyPut(ProductController, () => new ProductController()),
+    }),
     route('/order-address', { dependencies: () => registry.lazyPut(PickController, () => new PickController()) }),
     route('/news-detail'),
   ]);
   nav.start('/dashboard');
   const names = (): string[] => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind));
   /** The controller a view of the top page would get. */
-  const topFind = <T extends object>(cls: abstract new (...a: never[]) => T): T => registry.find(cls, undefined, { scope: nav.top!.scope });
+  const topFind = <T extends object>(cls: abstract new (...a: never[]) => T): T =>
+    registry.find(cls, undefined, { scope: nav.top!.scope });
   return { registry, history, nav, names, topFind };
 }
 
@@ -184,7 +187,9 @@ describe('navigator', () => {
       route('/dashboard'),
       {
         name: '/lazy',
-        loadBinding: async () => ({ default: { dependencies: () => registry.lazyPut(PickController, () => new PickController()) } }),
+        loadBinding: async () => ({
+          default: { dependencies: () => registry.lazyPut(PickController, () => new PickController()) },
+        }),
         loadView: async () => ({ default: View }),
       },
     ]);

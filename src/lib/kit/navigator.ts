@@ -137,10 +137,12 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
 
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? new Registry();
-    this.history = options.history !== undefined ? options.history : typeof window === 'undefined' ? null : windowHistory();
+    this.history =
+      options.history !== undefined ? options.history : typeof window === 'undefined' ? null : windowHistory();
     this.defaultTransition = options.defaultTransition ?? defaultPageTransition;
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => console.error(`No route named ${name}.`));
-    this.onRouteError = options.onRouteError ?? ((name, error) => console.error(`Route ${name} failed to open:`, error));
+    this.onRouteError =
+      options.onRouteError ?? ((name, error) => console.error(`Route ${name} failed to open:`, error));
     this.registry.topScope = () => this.top?.scope;
   }
 
@@ -188,7 +190,10 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   }
 
   /** Opens route `name` with at most one argument; resolves with the result it is closed with. */
-  to<N extends RouteName<M>>(name: N, ...args: ArgumentParams<RouteArgument<M, N>>): Promise<RouteResult<M, N> | undefined> {
+  to<N extends RouteName<M>>(
+    name: N,
+    ...args: ArgumentParams<RouteArgument<M, N>>
+  ): Promise<RouteResult<M, N> | undefined> {
     const argument: unknown = args[0];
     const def = this.routes.get(name);
     if (!def) {
@@ -196,7 +201,8 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
       return Promise.resolve(undefined);
     }
     const top = this.top;
-    if (top?.kind === 'page' && top.name === name && argumentsEqual(top.argument, argument)) return Promise.resolve(undefined);
+    if (top?.kind === 'page' && top.name === name && argumentsEqual(top.argument, argument))
+      return Promise.resolve(undefined);
     const entry: PageEntry = {
       id: ++entryIds,
       kind: 'page',
@@ -262,7 +268,9 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   }
 
   private pushEntry<R>(entry: StackEntry): Promise<R | undefined> {
-    const promise = new Promise<R | undefined>((resolve) => this.resolvers.set(entry.id, resolve as (r: unknown) => void));
+    const promise = new Promise<R | undefined>((resolve) =>
+      this.resolvers.set(entry.id, resolve as (r: unknown) => void),
+    );
     const isFirst = this.entries.value.length === 0;
     this.entries.value = [...this.entries.value, entry];
     if (!isFirst && this.history) {

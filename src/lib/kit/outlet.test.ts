@@ -35,8 +35,16 @@ function setup(withWindowHistory = false) {
   const registry = new Registry();
   const nav = new Navigator({ registry, history: withWindowHistory ? windowHistory() : null });
   nav.addRoutes([
-    { name: '/home', view: CounterView, binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) } },
-    { name: '/shop', view: CounterView, binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) } },
+    {
+      name: '/home',
+      view: CounterView,
+      binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
+    },
+    {
+      name: '/shop',
+      view: CounterView,
+      binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
+    },
   ]);
   nav.start('/home', 1);
   const wrapper = mount(NavigatorOutlet, {

@@ -25,10 +25,13 @@ describe('overlay over Vant', () => {
 
   it('shows the loading text and closes from anywhere', async () => {
     showLoading('加载中......');
-    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中......'));
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中......'),
+    );
     closeOverlay();
     // Vant hides the toast when its leave transition ends, which a loaded machine may delay.
-    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
     await vi.waitFor(() => expect(shown()).toHaveLength(0), { timeout: 3000 });
   });
 });

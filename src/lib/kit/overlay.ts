@@ -65,7 +65,8 @@ export function closeOverlay(): void {
   backend.close();
 }
 
-export type OverlayCall = { kind: 'loading'; text: string | undefined } | { kind: 'toast'; text: string } | { kind: 'close' };
+export type OverlayCall =
+  { kind: 'loading'; text: string | undefined } | { kind: 'toast'; text: string } | { kind: 'close' };
 
 /** A backend that records every call and what would be showing, for tests. */
 export class OverlayRecorder implements OverlayBackend {

@@ -172,7 +172,8 @@ describe('registry scopes', () => {
     const reg = new Registry();
     const first = reg.createScope(reg.root);
     const second = reg.createScope(first);
-    const bind = (scope: typeof first): void => reg.runInScope(scope, () => reg.lazyPut(PageController, () => new PageController()));
+    const bind = (scope: typeof first): void =>
+      reg.runInScope(scope, () => reg.lazyPut(PageController, () => new PageController()));
     bind(first);
     bind(second);
     const a = reg.find(PageController, undefined, { scope: first });

@@ -236,7 +236,8 @@ export class Registry {
     records.set(instance, record);
     const hooks = instance as Lifecycle;
     const name = instance.constructor.name;
-    if (typeof hooks.onInit === 'function') this.runInScope(scope, () => this.guard(() => hooks.onInit!.call(instance), `${name}.onInit`));
+    if (typeof hooks.onInit === 'function')
+      this.runInScope(scope, () => this.guard(() => hooks.onInit!.call(instance), `${name}.onInit`));
     if (typeof hooks.onReady === 'function' && !record.closed) {
       record.cancelReady = afterNextFrame(() => {
         record.cancelReady = undefined;
@@ -258,7 +259,8 @@ export class Registry {
     record.cancelReady?.();
     record.cancelReady = undefined;
     const hooks = instance as Lifecycle;
-    if (typeof hooks.onClose === 'function') this.guard(() => hooks.onClose!.call(instance), `${instance.constructor.name}.onClose`);
+    if (typeof hooks.onClose === 'function')
+      this.guard(() => hooks.onClose!.call(instance), `${instance.constructor.name}.onClose`);
   }
 
   /** Runs a lifecycle callback; a throw or a rejected promise goes to `onError`. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { computed } from 'vue';
-import { computeScreenMetrics, scaleFont, scaleHeight, scaleWidth, screenMetrics, setScreenSize } from './screen_metrics';
+import {
+  computeScreenMetrics,
+  scaleFont,
+  scaleHeight,
+  scaleWidth,
+  screenMetrics,
+  setScreenSize,
+} from './screen_metrics';
 
 describe('screen metrics', () => {
   it.each([

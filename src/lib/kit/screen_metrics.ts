@@ -41,7 +41,9 @@ export function computeScreenMetrics(width: number, height: number): ScreenMetri
 const current = shallowRef(computeScreenMetrics(DESIGN_WIDTH, DESIGN_HEIGHT));
 
 /** The metrics of this screen, reactive (`screenMetrics.value.widthRatio`). */
-export const screenMetrics: Readonly<ShallowRef<ScreenMetrics>> = shallowReadonly(current) as Readonly<ShallowRef<ScreenMetrics>>;
+export const screenMetrics: Readonly<ShallowRef<ScreenMetrics>> = shallowReadonly(current) as Readonly<
+  ShallowRef<ScreenMetrics>
+>;
 
 /** A design width in pixels on this screen (or on `m`). */
 export function scaleWidth(px: number, m: ScreenMetrics = current.value): number {

@@ -43,7 +43,12 @@ export class Translations {
 
   tr(key: string): string {
     const fallback = this.fallback.value;
-    for (const table of [this.exact(this.locale.value), this.sameLanguage(this.locale.value), fallback && this.exact(fallback), fallback && this.sameLanguage(fallback)]) {
+    for (const table of [
+      this.exact(this.locale.value),
+      this.sameLanguage(this.locale.value),
+      fallback && this.exact(fallback),
+      fallback && this.sameLanguage(fallback),
+    ]) {
       if (table && Object.hasOwn(table, key)) return table[key]!;
     }
     return key;

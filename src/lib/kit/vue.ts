@@ -15,7 +15,7 @@ export function useRegistry(): Registry {
 
 /** The navigator of the enclosing outlet (the app's navigator outside one). */
 export function useNavigator<M extends RouteMapOf<M> = AnyRoutes>(): Navigator<M> {
-  return inject(kitNavigatorKey, undefined, false) as Navigator<M> | undefined ?? getNavigator<M>();
+  return (inject(kitNavigatorKey, undefined, false) as Navigator<M> | undefined) ?? getNavigator<M>();
 }
 
 /** The scope of the page (or dialog, or sheet) this component is shown in. */

@@ -30,7 +30,9 @@ export class CalendarDate {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CalendarDate && other.year === this.year && other.month === this.month && other.day === this.day;
+    return (
+      other instanceof CalendarDate && other.year === this.year && other.month === this.month && other.day === this.day
+    );
   }
 
   get hashCode(): number {

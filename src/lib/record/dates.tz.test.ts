@@ -34,13 +34,25 @@ describe('date-time reading', () => {
     ['2024-05-01', [2024, 5, 1]],
     ['2024-03-10T02:30:00', [2024, 3, 10, 2, 30]],
     ['2024-11-03T01:30:00', [2024, 11, 3, 1, 30]],
-  ] as [string, [number, number, number, number?, number?]][])('reads %s without a zone as local time, held in UTC', (text, fields) => {
-    const v = DateTime.parseUtc(text);
-    expect(v.isUtc).toBe(true);
-    expect(v.toJsonText()).toBe(localIso(...fields));
-  });
+  ] as [string, [number, number, number, number?, number?]][])(
+    'reads %s without a zone as local time, held in UTC',
+    (text, fields) => {
+      const v = DateTime.parseUtc(text);
+      expect(v.isUtc).toBe(true);
+      expect(v.toJsonText()).toBe(localIso(...fields));
+    },
+  );
 
-  it.each(['', 'yesterday', '2024-5-1', '2024-05-01T', '2024-05-01T1:00', '2024-05-01Z', '2024-05-01T10:00+8', '987-01-02'])('refuses %j', (text) => {
+  it.each([
+    '',
+    'yesterday',
+    '2024-5-1',
+    '2024-05-01T',
+    '2024-05-01T1:00',
+    '2024-05-01Z',
+    '2024-05-01T10:00+8',
+    '987-01-02',
+  ])('refuses %j', (text) => {
     expect(() => DateTime.parseUtc(text)).toThrow(FormatError);
   });
 

@@ -59,7 +59,13 @@ export interface IsoFields {
 }
 
 function monthDays(y: number, m: number): number {
-  return m === 2 ? (y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0) ? 29 : 28) : m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+  return m === 2
+    ? y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0)
+      ? 29
+      : 28
+    : m === 4 || m === 6 || m === 9 || m === 11
+      ? 30
+      : 31;
 }
 
 function digits(text: string, at: number, n: number): number {
@@ -75,7 +81,15 @@ function digits(text: string, at: number, n: number): number {
 /** The common wire form `2024-05-01T02:30:00.000Z`, read without the general pattern. */
 function parseCanonical(text: string): IsoFields | undefined {
   if (text.length !== 24 || text.charCodeAt(23) !== 90) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  )
+    return undefined;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
@@ -84,7 +98,19 @@ function parseCanonical(text: string): IsoFields | undefined {
   const second = digits(text, 17, 2);
   const ms = digits(text, 20, 3);
   if ((year | month | day | hour | minute | second | ms) < 0) return undefined;
-  return { year, month, day, hour, minute, second, ms, us: 0, offset: 0, canonical: month >= 1 && month <= 12 && day >= 1 && day <= monthDays(year, month) && hour < 24 && minute < 60 && second < 60 };
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    ms,
+    us: 0,
+    offset: 0,
+    canonical:
+      month >= 1 && month <= 12 && day >= 1 && day <= monthDays(year, month) && hour < 24 && minute < 60 && second < 60,
+  };
 }
 
 /** Parses the ISO-8601 form; undefined when the text is not of it. */
@@ -239,7 +265,15 @@ export class DateTime {
     const t = this.millisecondsSinceEpoch;
     if (!this.isUtc) {
       const d = new Date(t);
-      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      return [
+        d.getFullYear(),
+        d.getMonth() + 1,
+        d.getDate(),
+        d.getHours(),
+        d.getMinutes(),
+        d.getSeconds(),
+        d.getMilliseconds(),
+      ];
     }
     const days = Math.floor(t / 86400000);
     let rem = t - days * 86400000;

@@ -6,8 +6,27 @@
 import { CalendarDate } from './calendar_date';
 import { DateTime } from './datetime';
 import { ValueReadError, shorten } from './errors';
-import { ABSENT_HASH, bigintHash, boolHash, hashAll, jenkinsCombine, jenkinsFinish, numberHash, stringHash } from './hash';
-import { type JsonObject, type JsonScanner, type JsonValue, INT64_MAX, INT64_MIN, decimalText, putMember, quote, writeJson } from './json';
+import {
+  ABSENT_HASH,
+  bigintHash,
+  boolHash,
+  hashAll,
+  jenkinsCombine,
+  jenkinsFinish,
+  numberHash,
+  stringHash,
+} from './hash';
+import {
+  type JsonObject,
+  type JsonScanner,
+  type JsonValue,
+  INT64_MAX,
+  INT64_MIN,
+  decimalText,
+  putMember,
+  quote,
+  writeJson,
+} from './json';
 
 /** A number kept as it arrived: a `bigint` for an integer, a JS `number` for a decimal. */
 export type Num = bigint | number;
@@ -361,7 +380,8 @@ class DateDesc extends FieldDesc<CalendarDate> {
 export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    if ((typeof a === 'bigint' || typeof a === 'number') && (typeof b === 'bigint' || typeof b === 'number')) return a == b;
+    if ((typeof a === 'bigint' || typeof a === 'number') && (typeof b === 'bigint' || typeof b === 'number'))
+      return a == b;
     return false;
   }
   const aa = Array.isArray(a);
@@ -396,7 +416,8 @@ export function jsonHash(v: JsonValue): number {
       if (Array.isArray(v)) return hashAll((v as readonly JsonValue[]).map(jsonHash));
       let h = 0;
       const o = v as JsonObject;
-      for (const k of Object.keys(o)) h = (h + (jenkinsFinish(jenkinsCombine(jenkinsCombine(0, stringHash(k)), jsonHash(o[k]!))))) | 0;
+      for (const k of Object.keys(o))
+        h = (h + jenkinsFinish(jenkinsCombine(jenkinsCombine(0, stringHash(k)), jsonHash(o[k]!)))) | 0;
       return h;
     }
   }
@@ -522,7 +543,10 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
         const key = s.str();
         s.expect(58, '":"');
         if (s.ws() !== 34) {
-          (failures ??= new Map()).set(key, kindFailure('String', sourceAt(s, s.pos)).within(`[${JSON.stringify(key)}]`));
+          (failures ??= new Map()).set(
+            key,
+            kindFailure('String', sourceAt(s, s.pos)).within(`[${JSON.stringify(key)}]`),
+          );
           entries.set(key, ''); // keeps the member's place for a later member of the same name
           continue;
         }
@@ -533,7 +557,8 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
     return new ImmutableMap(entries);
   }
   fromJson(v: JsonValue): ReadonlyMap<string, string> {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return failJson(v, 'BuiltMap<String, String> (an object)');
+    if (typeof v !== 'object' || v === null || Array.isArray(v))
+      return failJson(v, 'BuiltMap<String, String> (an object)');
     const o = v as JsonObject;
     const entries: [string, string][] = [];
     for (const k of Object.keys(o)) {
@@ -564,7 +589,10 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
     return o;
   }
   check(v: unknown): v is ReadonlyMap<string, string> {
-    return v instanceof ImmutableMap && [...(v as Map<unknown, unknown>)].every(([k, x]) => typeof k === 'string' && typeof x === 'string');
+    return (
+      v instanceof ImmutableMap &&
+      [...(v as Map<unknown, unknown>)].every(([k, x]) => typeof k === 'string' && typeof x === 'string')
+    );
   }
   override eq(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
     if (a === b) return true;
@@ -574,7 +602,8 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
   }
   hash(v: ReadonlyMap<string, string>): number {
     let h = 0;
-    for (const [k, x] of v) h = (h + jenkinsFinish(jenkinsCombine(jenkinsCombine(0, stringHash(k)), stringHash(x)))) | 0;
+    for (const [k, x] of v)
+      h = (h + jenkinsFinish(jenkinsCombine(jenkinsCombine(0, stringHash(k)), stringHash(x)))) | 0;
     return h;
   }
   override text(v: ReadonlyMap<string, string>): string {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ValueReadError, writeJson } from './index';
 import { ApiResultLike as ApiResult } from './testing/api_result_like';
-import { ApiResultOfGoods, ApiResultOfListOfGoods, ApiResultOfPageResponseOfGoods, Goods, PageResponseOfGoods } from './testing/sample_records';
+import {
+  ApiResultOfGoods,
+  ApiResultOfListOfGoods,
+  ApiResultOfPageResponseOfGoods,
+  Goods,
+  PageResponseOfGoods,
+} from './testing/sample_records';
 import { generalRegistry, testRegistry } from './testing/registries';
 
 const registries = [
@@ -18,7 +24,10 @@ describe.each(registries)('envelope reading (%s)', (_road, reg) => {
   });
 
   it('skips unknown and misspelt members, in any order', () => {
-    const r = reg.readText('{"Code":1,"datas":{"goodsId":"x"},"message":"ok","code ":2,"code":200,"extra":[1]}', ApiResultOfGoods);
+    const r = reg.readText(
+      '{"Code":1,"datas":{"goodsId":"x"},"message":"ok","code ":2,"code":200,"extra":[1]}',
+      ApiResultOfGoods,
+    );
     expect(r.equals(ApiResultOfGoods.create((b) => ((b.code = 200n), (b.message = 'ok'))))).toBe(true);
   });
 
@@ -37,7 +46,9 @@ describe.each(registries)('envelope reading (%s)', (_road, reg) => {
   });
 
   it('reads an empty data object as a payload with every field absent', () => {
-    expect(reg.readText('{"data":{}}', ApiResultOfPageResponseOfGoods).data?.equals(PageResponseOfGoods.empty())).toBe(true);
+    expect(reg.readText('{"data":{}}', ApiResultOfPageResponseOfGoods).data?.equals(PageResponseOfGoods.empty())).toBe(
+      true,
+    );
   });
 
   it('reads a list envelope and a page envelope with their items', () => {
@@ -45,7 +56,10 @@ describe.each(registries)('envelope reading (%s)', (_road, reg) => {
     expect(list.data?.map((g) => g.goodsId ?? g.goodsName)).toEqual([1n, '草坪']);
     expect(reg.readText('{"data":[]}', ApiResultOfListOfGoods).data).toEqual([]);
     expect(reg.readText('{"code":200}', ApiResultOfListOfGoods).data).toBeUndefined();
-    const page = reg.readText('{"data":{"total":41,"listData":[{"goodsId":2}],"pages":3,"pageSize":20}}', ApiResultOfPageResponseOfGoods);
+    const page = reg.readText(
+      '{"data":{"total":41,"listData":[{"goodsId":2}],"pages":3,"pageSize":20}}',
+      ApiResultOfPageResponseOfGoods,
+    );
     expect(page.data?.total).toBe(41n);
     expect(page.data?.listData?.[0]?.equals(Goods.create((g) => (g.goodsId = 2n)))).toBe(true);
   });
@@ -84,8 +98,12 @@ describe('envelope writing', () => {
       b.data.goodsId = 1n;
       b.code = 200n;
     });
-    expect(testRegistry.writeText(env, ApiResultOfGoods)).toBe('{"code":200,"data":{"goodsId":1,"price":5},"traceId":"t"}');
-    expect(generalRegistry.writeText(env, ApiResultOfGoods)).toBe('{"code":200,"data":{"goodsId":1,"price":5},"traceId":"t"}');
+    expect(testRegistry.writeText(env, ApiResultOfGoods)).toBe(
+      '{"code":200,"data":{"goodsId":1,"price":5},"traceId":"t"}',
+    );
+    expect(generalRegistry.writeText(env, ApiResultOfGoods)).toBe(
+      '{"code":200,"data":{"goodsId":1,"price":5},"traceId":"t"}',
+    );
   });
 
   it('writes empty texts, zeros and an empty payload', () => {
@@ -130,7 +148,10 @@ describe('envelope writing', () => {
       b.data.listData.add(Goods.create((g) => ((g.goodsId = 1900000000000000001n), (g.price = 99.9))));
       b.extend = { page: 1n };
     });
-    const back = testRegistry.readText(testRegistry.writeText(env, ApiResultOfPageResponseOfGoods), ApiResultOfPageResponseOfGoods);
+    const back = testRegistry.readText(
+      testRegistry.writeText(env, ApiResultOfPageResponseOfGoods),
+      ApiResultOfPageResponseOfGoods,
+    );
     expect(back.equals(env)).toBe(true);
     expect(back.hashCode).toBe(env.hashCode);
     expect(back.toString()).toBe(env.toString());
@@ -151,8 +172,14 @@ describe('envelope builders', () => {
   });
 
   it('tells each change of a member apart', () => {
-    const base = testRegistry.readText('{"code":200,"message":"m","path":"/p","timestamp":1,"traceId":"t","errorMessage":"e","extend":{},"data":{}}', ApiResultOfGoods);
-    const again = testRegistry.readText('{"code":200,"message":"m","path":"/p","timestamp":1,"traceId":"t","errorMessage":"e","extend":{},"data":{}}', ApiResultOfGoods);
+    const base = testRegistry.readText(
+      '{"code":200,"message":"m","path":"/p","timestamp":1,"traceId":"t","errorMessage":"e","extend":{},"data":{}}',
+      ApiResultOfGoods,
+    );
+    const again = testRegistry.readText(
+      '{"code":200,"message":"m","path":"/p","timestamp":1,"traceId":"t","errorMessage":"e","extend":{},"data":{}}',
+      ApiResultOfGoods,
+    );
     expect(base.equals(again)).toBe(true);
     expect(base.hashCode).toBe(again.hashCode);
     for (const change of [

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDate, DateTime, defineRecord, hashAll, jenkinsCombine, jenkinsFinish, t } from './index';
 import { ApiResultLike } from './testing/api_result_like';
-import { ApiResultOfGoods, ApiResultOfListOfGoods, ApiResultOfPageResponseOfGoods, Goods, Inner, PageResponseOfGoods, Sample } from './testing/sample_records';
+import {
+  ApiResultOfGoods,
+  ApiResultOfListOfGoods,
+  ApiResultOfPageResponseOfGoods,
+  Goods,
+  Inner,
+  PageResponseOfGoods,
+  Sample,
+} from './testing/sample_records';
 
 describe('hash combination', () => {
   it('gives the check values', () => {
@@ -18,15 +26,35 @@ describe('hash combination', () => {
 });
 
 describe('equality and hash', () => {
-  const same: [string, (b: ReturnType<typeof Sample.builder>) => void, (b: ReturnType<typeof Sample.builder>) => void][] = [
+  const same: [
+    string,
+    (b: ReturnType<typeof Sample.builder>) => void,
+    (b: ReturnType<typeof Sample.builder>) => void,
+  ][] = [
     ['integer 5 and decimal 5.0 in a number field', (b) => (b.amount = 5n), (b) => (b.amount = 5)],
     ['zero and minus zero', (b) => (b.price = 0), (b) => (b.price = -0)],
     ['a 19-digit number and its integer', (b) => (b.amount = 2n ** 62n), (b) => (b.amount = 2 ** 62)],
-    ['any-JSON objects in another member order', (b) => (b.extra = { a: 1n, b: [2.5] }), (b) => (b.extra = { b: [2.5], a: 1 })],
+    [
+      'any-JSON objects in another member order',
+      (b) => (b.extra = { a: 1n, b: [2.5] }),
+      (b) => (b.extra = { b: [2.5], a: 1 }),
+    ],
     ['maps in another order', (b) => b.labels.set('a', '1').set('b', '2'), (b) => b.labels.set('b', '2').set('a', '1')],
-    ['equal date-times', (b) => (b.at = DateTime.parseUtc('2024-05-01T02:30:00Z')), (b) => (b.at = DateTime.parseUtc('2024-05-01 10:30:00+08:00'))],
-    ['equal calendar dates', (b) => (b.day = new CalendarDate(2024, 3, 5)), (b) => (b.day = new CalendarDate(2024, 3, 5))],
-    ['equal nested records and lists', (b) => b.inners.add(Inner.create((i) => (i.name = 'a'))), (b) => b.inners.add(Inner.create((i) => (i.name = 'a')))],
+    [
+      'equal date-times',
+      (b) => (b.at = DateTime.parseUtc('2024-05-01T02:30:00Z')),
+      (b) => (b.at = DateTime.parseUtc('2024-05-01 10:30:00+08:00')),
+    ],
+    [
+      'equal calendar dates',
+      (b) => (b.day = new CalendarDate(2024, 3, 5)),
+      (b) => (b.day = new CalendarDate(2024, 3, 5)),
+    ],
+    [
+      'equal nested records and lists',
+      (b) => b.inners.add(Inner.create((i) => (i.name = 'a'))),
+      (b) => b.inners.add(Inner.create((i) => (i.name = 'a'))),
+    ],
   ];
   it.each(same)('%s are equal and hash alike', (_name, fa, fb) => {
     const a = Sample.create(fa);
@@ -35,7 +63,11 @@ describe('equality and hash', () => {
     expect(a.hashCode).toBe(b.hashCode);
   });
 
-  const differ: [string, (b: ReturnType<typeof Sample.builder>) => void, (b: ReturnType<typeof Sample.builder>) => void][] = [
+  const differ: [
+    string,
+    (b: ReturnType<typeof Sample.builder>) => void,
+    (b: ReturnType<typeof Sample.builder>) => void,
+  ][] = [
     ['absent and empty list', () => {}, (b) => void b.tags],
     ['absent and empty text', () => {}, (b) => (b.text = '')],
     ['absent and zero', () => {}, (b) => (b.id = 0n)],
@@ -43,7 +75,11 @@ describe('equality and hash', () => {
     ['lists in another order', (b) => b.tags.addAll(['a', 'b']), (b) => b.tags.addAll(['b', 'a'])],
     ['any-JSON arrays in another order', (b) => (b.extra = [1n, 2n]), (b) => (b.extra = [2n, 1n])],
     ['any-JSON text and number', (b) => (b.extra = '1'), (b) => (b.extra = 1n)],
-    ['UTC and local date-time of one instant', (b) => (b.at = DateTime.fromMillis(0, { isUtc: true })), (b) => (b.at = DateTime.fromMillis(0))],
+    [
+      'UTC and local date-time of one instant',
+      (b) => (b.at = DateTime.fromMillis(0, { isUtc: true })),
+      (b) => (b.at = DateTime.fromMillis(0)),
+    ],
     ['decimal not-a-number', (b) => (b.price = NaN), (b) => (b.price = NaN)],
   ];
   it.each(differ)('%s differ', (_name, fa, fb) => {
@@ -70,7 +106,9 @@ describe('equality and hash', () => {
     const absent = ApiResultLike.create((b) => (b.code = 1n)).hashCode;
     expect(empty.hashCode).toBe(ApiResultOfGoods.empty().hashCode);
     expect(absent).not.toBe(empty.hashCode);
-    expect(ApiResultLike.create((b) => (b.traceId = 'x')).hashCode).not.toBe(ApiResultLike.create((b) => (b.message = 'x')).hashCode);
+    expect(ApiResultLike.create((b) => (b.traceId = 'x')).hashCode).not.toBe(
+      ApiResultLike.create((b) => (b.message = 'x')).hashCode,
+    );
   });
 });
 
@@ -82,7 +120,9 @@ describe('text form', () => {
 
   it('prints a top-level record in four lines', () => {
     const User = defineRecord('User', { nickName: t.string, userId: t.int64 });
-    expect(User.create((b) => ((b.nickName = '小明'), (b.userId = 5n))).toString()).toBe('User {\n  nickName=小明,\n  userId=5,\n}');
+    expect(User.create((b) => ((b.nickName = '小明'), (b.userId = 5n))).toString()).toBe(
+      'User {\n  nickName=小明,\n  userId=5,\n}',
+    );
   });
 
   it('prints a record in a list and a nested record two blanks deeper', () => {
@@ -95,7 +135,9 @@ describe('text form', () => {
       b.code = 200n;
       b.data.total = 0n;
     });
-    expect(page.toString()).toBe('ApiResultOfPageResponseOfGoods {\n  code=200,\n  data=PageResponseOfGoods {\n    total=0,\n  },\n}');
+    expect(page.toString()).toBe(
+      'ApiResultOfPageResponseOfGoods {\n  code=200,\n  data=PageResponseOfGoods {\n    total=0,\n  },\n}',
+    );
   });
 
   it('prints an envelope with payload fields four blanks deep and a message line', () => {

@@ -21,7 +21,9 @@ export class ValueReadError extends RecordReadError {
     readonly path: string,
     readonly reason: string,
   ) {
-    super(`Cannot read ${typeName || 'value'}${path ? ` at ${path.startsWith('.') ? path.slice(1) : path}` : ''}: ${reason}`);
+    super(
+      `Cannot read ${typeName || 'value'}${path ? ` at ${path.startsWith('.') ? path.slice(1) : path}` : ''}: ${reason}`,
+    );
   }
 
   /** The same failure one level further in: `segment` is ".member" or "[index]". */

@@ -32,7 +32,7 @@ const i32 = new Int32Array(f64.buffer);
 
 /** The hash of an integral value, equal for a bigint and a number of the same value. */
 export function intHash(v: number): number {
-  if (Number.isSafeInteger(v)) return (v | 0) ^ Math.floor(v / TWO32) | 0;
+  if (Number.isSafeInteger(v)) return ((v | 0) ^ Math.floor(v / TWO32)) | 0;
   return bigintHash(BigInt(v));
 }
 

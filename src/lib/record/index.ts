@@ -80,7 +80,20 @@
  * Records carry Vue's skip flag, so `ref(record)` and `reactive({ record })` keep the record
  * itself. The calendar date's year, month and day are plain numbers.
  */
-import { type FieldDesc, type Num, bool, date, dateTime, decimal, decimalString, int64, json, num, string, stringMap } from './descriptors';
+import {
+  type FieldDesc,
+  type Num,
+  bool,
+  date,
+  dateTime,
+  decimal,
+  decimalString,
+  int64,
+  json,
+  num,
+  string,
+  stringMap,
+} from './descriptors';
 import { AnyOfDesc, OneOfDesc } from './one_of';
 import { type Fields, ListDesc, type RecordDecl, RecordDesc, SelfDesc } from './record';
 
@@ -122,7 +135,19 @@ export function numText(v: Num): string {
 
 export { defineRecord } from './define';
 export { defineEnvelope, defineListEnvelope, definePage, definePageEnvelope, resultFields } from './families';
-export type { AnyRecord, AnyRecordDecl, BuilderOf, RecordOf, RecordDecl, Rec, Builder, Fields, FieldInfo, ValueOf, TypeValue } from './record';
+export type {
+  AnyRecord,
+  AnyRecordDecl,
+  BuilderOf,
+  RecordOf,
+  RecordDecl,
+  Rec,
+  Builder,
+  Fields,
+  FieldInfo,
+  ValueOf,
+  TypeValue,
+} from './record';
 export { ListBuilder, MapBuilder, ListDesc, RecordDesc, readTextAs } from './record';
 export { FieldDesc, ImmutableMap, jsonEquals, decimalString, type Num } from './descriptors';
 export { DateTime } from './datetime';

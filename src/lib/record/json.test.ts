@@ -24,15 +24,32 @@ describe('lossless JSON reader', () => {
     expect(o['__proto__']).toEqual({ x: 1n });
   });
 
-  it.each(['', ' ', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '+1', '"\\x"', '"\\u12"', "'a'", 'NaN', 'tru', '[1] [2]', '"a\tb"'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '+1',
+    '"\\x"',
+    '"\\u12"',
+    "'a'",
+    'NaN',
+    'tru',
+    '[1] [2]',
+    '"a\tb"',
+  ])('refuses %j', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
 
   it('reads blanks, escapes and nesting', () => {
-    expect(parseJson(' \n\t{ "a" : [ true , false , null , "\\u00e9\\/" ] }\r\n')).toEqual({ a: [true, false, null, 'é/'] });
+    expect(parseJson(' \n\t{ "a" : [ true , false , null , "\\u00e9\\/" ] }\r\n')).toEqual({
+      a: [true, false, null, 'é/'],
+    });
   });
 });
 

@@ -27,7 +27,8 @@ const BACKSLASH = 92;
 
 /** Puts a member onto a plain object as an own property, also for the key "__proto__". */
 export function putMember(obj: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__')
+    Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
   else obj[key] = value;
 }
 
@@ -125,14 +126,30 @@ export class JsonScanner {
       const e = text.charCodeAt(pos + 1);
       pos += 2;
       switch (e) {
-        case 34: out += '"'; break;
-        case 92: out += '\\'; break;
-        case 47: out += '/'; break;
-        case 98: out += '\b'; break;
-        case 102: out += '\f'; break;
-        case 110: out += '\n'; break;
-        case 114: out += '\r'; break;
-        case 116: out += '\t'; break;
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += '\\';
+          break;
+        case 47:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
         case 117: {
           const hex = text.slice(pos, pos + 4);
           if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape', pos - 2);
@@ -198,7 +215,8 @@ export class JsonScanner {
 
   /** The last scanned number as a JS number. */
   float(): number {
-    if (this.numIsInt && this.numEnd - this.numStart <= 15) return this.intValue === 0 && this.text.charCodeAt(this.numStart) === 45 ? -0 : this.intValue;
+    if (this.numIsInt && this.numEnd - this.numStart <= 15)
+      return this.intValue === 0 && this.text.charCodeAt(this.numStart) === 45 ? -0 : this.intValue;
     return +this.text.slice(this.numStart, this.numEnd);
   }
 

@@ -86,7 +86,7 @@ describe('reading any JSON text', () => {
           expect('error' in b && b.error).toBeInstanceOf(RecordReadError);
         } else {
           expect('ok' in b).toBe(true);
-          expect((a.ok as Sample).toJsonText()).toBe(((b as { ok: Sample }).ok).toJsonText());
+          expect((a.ok as Sample).toJsonText()).toBe((b as { ok: Sample }).ok.toJsonText());
         }
       }),
       { numRuns: 400 },

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDate, DateTime, FormatError, JsonSyntaxError, RecordReadError, ValueReadError, parseJson, type JsonValue } from './index';
+import {
+  CalendarDate,
+  DateTime,
+  FormatError,
+  JsonSyntaxError,
+  RecordReadError,
+  ValueReadError,
+  parseJson,
+  type JsonValue,
+} from './index';
 import { ApiResultOfPageResponseOfGoods, Inner, Sample } from './testing/sample_records';
 import { generalRegistry, testRegistry } from './testing/registries';
 
@@ -22,7 +31,8 @@ function read(text: string): Sample {
   for (const o of rest) {
     if (first!.error) {
       expect(o.error?.constructor).toBe(first!.error.constructor);
-      if (first!.error instanceof ValueReadError) expect((o.error as ValueReadError).memberPath).toBe(first!.error.memberPath);
+      if (first!.error instanceof ValueReadError)
+        expect((o.error as ValueReadError).memberPath).toBe(first!.error.memberPath);
     } else {
       expect(o.error).toBeUndefined();
       const text = first!.value!.toJsonText();
@@ -62,7 +72,16 @@ describe('reading each declared type', () => {
     ['any JSON object', '{"extra":{"a":[1,2.0,null,"x"],"b":{}}}', (r) => r.extra, { a: [1n, 2, null, 'x'], b: {} }],
     ['any JSON text', '{"extra":"x"}', (r) => r.extra, 'x'],
     ['any JSON false', '{"extra":false}', (r) => r.extra, false],
-    ['map keeps its order', '{"labels":{"b":"1","a":"2","c":"3"}}', (r) => [...r.labels!], [['b', '1'], ['a', '2'], ['c', '3']]],
+    [
+      'map keeps its order',
+      '{"labels":{"b":"1","a":"2","c":"3"}}',
+      (r) => [...r.labels!],
+      [
+        ['b', '1'],
+        ['a', '2'],
+        ['c', '3'],
+      ],
+    ],
     ['empty list', '{"tags":[]}', (r) => r.tags, []],
     ['list of texts', '{"tags":["a","b"]}', (r) => r.tags, ['a', 'b']],
     ['list of integers', '{"ids":[1,9007199254740993]}', (r) => r.ids, [1n, 9007199254740993n]],
@@ -148,7 +167,9 @@ describe('reading members', () => {
   });
 
   it('skips unknown members whatever their values, also members named like object properties', () => {
-    const r = read('{"toString":1,"constructor":"x","__proto__":{"id":2},"hasOwnProperty":[null],"Id":"x","zz":{"a":[1,{"b":null}]},"id":5}');
+    const r = read(
+      '{"toString":1,"constructor":"x","__proto__":{"id":2},"hasOwnProperty":[null],"Id":"x","zz":{"a":[1,{"b":null}]},"id":5}',
+    );
     expect(r.equals(Sample.create((b) => (b.id = 5n)))).toBe(true);
   });
 
@@ -170,16 +191,24 @@ describe('reading members', () => {
     expect(read('{"id":1,"id":null}').id).toBeUndefined();
     expect(read('{"id":"x","id":1}').id).toBe(1n);
     expect(read('{"inners":false,"inners":null}').inners).toBeUndefined();
-    expect([...read('{"labels":{"a":null,"b":"c","a":"b"}}').labels!]).toEqual([['a', 'b'], ['b', 'c']]);
+    expect([...read('{"labels":{"a":null,"b":"c","a":"b"}}').labels!]).toEqual([
+      ['a', 'b'],
+      ['b', 'c'],
+    ]);
     expect(() => read('{"id":1,"id":"x"}')).toThrow(ValueReadError);
   });
 
   it('names the outermost type and the whole path for a wrong kind deep inside an envelope', () => {
     const text = '{"code":200,"data":{"listData":[{},{},{},{"goodsId":1,"price":"abc"}]}}';
-    const roads = [() => testRegistry.readText(text, ApiResultOfPageResponseOfGoods), () => generalRegistry.readText(text, ApiResultOfPageResponseOfGoods)];
+    const roads = [
+      () => testRegistry.readText(text, ApiResultOfPageResponseOfGoods),
+      () => generalRegistry.readText(text, ApiResultOfPageResponseOfGoods),
+    ];
     for (const road of roads) {
       expect(road).toThrow(ValueReadError);
-      expect(road).toThrow('Cannot read ApiResultOfPageResponseOfGoods at data.listData[3].price: expected num, got "abc"');
+      expect(road).toThrow(
+        'Cannot read ApiResultOfPageResponseOfGoods at data.listData[3].price: expected num, got "abc"',
+      );
     }
   });
 });
@@ -200,13 +229,25 @@ describe('writing', () => {
     ['text that needs escapes', (b) => (b.text = 'a"\\\n\u0001\ud800'), String.raw`{"text":"a\"\\\n\u0001\ud800"}`],
     ['wire name', (b) => (b.required_ = false), '{"required":false}'],
     ['date-time in UTC', (b) => (b.at = DateTime.utc(2024, 5, 1, 2, 30)), '{"at":"2024-05-01T02:30:00.000Z"}'],
-    ['date-time with microseconds', (b) => (b.at = DateTime.utc(2024, 5, 1, 2, 30, 0, 1, 2)), '{"at":"2024-05-01T02:30:00.001002Z"}'],
+    [
+      'date-time with microseconds',
+      (b) => (b.at = DateTime.utc(2024, 5, 1, 2, 30, 0, 1, 2)),
+      '{"at":"2024-05-01T02:30:00.001002Z"}',
+    ],
     ['calendar date', (b) => (b.day = new CalendarDate(2024, 3, 5)), '{"day":"2024-03-05"}'],
     ['map in its order', (b) => b.labels.set('b', '1').set('a', '2'), '{"labels":{"b":"1","a":"2"}}'],
     ['empty list, present', (b) => void b.tags, '{"tags":[]}'],
     ['nested record, present and empty', (b) => void b.inner, '{"inner":{}}'],
-    ['any JSON value unchanged', (b) => (b.extra = { x: [1n, 2.5, null, true], y: 4 }), '{"extra":{"x":[1,2.5,null,true],"y":4.0}}'],
-    ['fields in field order', (b) => ((b.text = 't'), (b.amount = 1n), (b.inners.add(Inner.create((i) => (i.name = 'n'))))), '{"amount":1,"inners":[{"name":"n"}],"text":"t"}'],
+    [
+      'any JSON value unchanged',
+      (b) => (b.extra = { x: [1n, 2.5, null, true], y: 4 }),
+      '{"extra":{"x":[1,2.5,null,true],"y":4.0}}',
+    ],
+    [
+      'fields in field order',
+      (b) => ((b.text = 't'), (b.amount = 1n), b.inners.add(Inner.create((i) => (i.name = 'n')))),
+      '{"amount":1,"inners":[{"name":"n"}],"text":"t"}',
+    ],
   ];
   it.each(writes)('%s', (_name, fill, text) => {
     const r = Sample.create(fill);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDate, DateTime, defineRecord, definePage, definePageEnvelope, t, type BuilderOf, type RecordOf } from './index';
+import {
+  CalendarDate,
+  DateTime,
+  defineRecord,
+  definePage,
+  definePageEnvelope,
+  t,
+  type BuilderOf,
+  type RecordOf,
+} from './index';
 import { registryOf } from '../../serializers';
 
 describe('declaring a record', () => {
@@ -35,7 +44,10 @@ describe('declaring a record', () => {
 
   it('gives nested and list fields their own wire names too', () => {
     const Tag = defineRecord('Tag', { k: t.string });
-    const Holder = defineRecord('Holder', { tag_: t.record(() => Tag).wire('tag'), tags_: t.list(t.record(() => Tag)).wire('tags') });
+    const Holder = defineRecord('Holder', {
+      tag_: t.record(() => Tag).wire('tag'),
+      tags_: t.list(t.record(() => Tag)).wire('tags'),
+    });
     const r = Holder.fromJsonText('{"tag":{"k":"a"},"tags":[{"k":"b"}]}');
     expect(r.tag_?.k).toBe('a');
     expect(r.tags_?.[0]?.k).toBe('b');
@@ -53,7 +65,8 @@ const PageEnvelope = definePageEnvelope('ApiResultOfPageResponseOfItem', () => P
 describe('a record file as record developers write it', () => {
   it('reads a page envelope through the registry and keeps 64-bit ids exact', () => {
     const reg = registryOf([Item, Page, PageEnvelope]);
-    const text = '{"code":200,"data":{"listData":[{"child":[{"id":1}],"id":9223372036854775807,"price":12.0,"show":true}],"total":1}}';
+    const text =
+      '{"code":200,"data":{"listData":[{"child":[{"id":1}],"id":9223372036854775807,"price":12.0,"show":true}],"total":1}}';
     const env = reg.readText(text, PageEnvelope);
     const first: Item | undefined = env.data?.listData?.[0];
     expect(first?.id).toBe(9223372036854775807n);

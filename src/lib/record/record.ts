@@ -307,7 +307,19 @@ export interface RecordDecl<N extends string, F extends Fields> {
 // ---------------------------------------------------------------------------------------------
 // Runtime
 
-const RECORD_RESERVED = new Set(['toBuilder', 'rebuild', 'equals', 'hashCode', 'toString', 'toText', 'toJson', 'toJsonText', 'constructor', '$v', '$t']);
+const RECORD_RESERVED = new Set([
+  'toBuilder',
+  'rebuild',
+  'equals',
+  'hashCode',
+  'toString',
+  'toText',
+  'toJson',
+  'toJsonText',
+  'constructor',
+  '$v',
+  '$t',
+]);
 const BUILDER_RESERVED = new Set(['replace', 'update', 'build', 'set', 'constructor', '$s', '$held', '$t']);
 
 /** Base of every record implementation; the values live in `$v`, in field order. */
@@ -440,7 +452,11 @@ export class BuilderBase {
         try {
           (x as { build(): unknown }).build();
         } catch (inner) {
-          throw new NestedFieldBuildError(t.wireName, fields[i]!.name, inner instanceof Error ? inner.message : String(inner));
+          throw new NestedFieldBuildError(
+            t.wireName,
+            fields[i]!.name,
+            inner instanceof Error ? inner.message : String(inner),
+          );
         }
       }
       throw e;
@@ -495,7 +511,8 @@ export class ListBuilder<T> implements Iterable<T> {
     return this.#items;
   }
   private checked(v: T): T {
-    if (v === undefined || v === null || !this.itemDesc.check(v)) throw new TypeError(`Not a ${this.itemDesc.typeName}: ${String(v)}`);
+    if (v === undefined || v === null || !this.itemDesc.check(v))
+      throw new TypeError(`Not a ${this.itemDesc.typeName}: ${String(v)}`);
     return v;
   }
   get length(): number {
@@ -538,7 +555,11 @@ export class ListBuilder<T> implements Iterable<T> {
   }
   /** Takes the items of `values`: a built list of the item type is adopted unchanged, anything else copied and checked. */
   replace(values: Iterable<T>): this {
-    if (Array.isArray(values) && Object.isFrozen(values) && values.every((v) => v !== undefined && this.itemDesc.check(v))) {
+    if (
+      Array.isArray(values) &&
+      Object.isFrozen(values) &&
+      values.every((v) => v !== undefined && this.itemDesc.check(v))
+    ) {
       this.#list = values as readonly T[];
       this.#items = undefined;
       return this;
@@ -590,7 +611,8 @@ export class MapBuilder<K extends string, V extends string> {
     return (this.#own ?? this.#map!).has(key);
   }
   set(key: K, value: V): this {
-    if (typeof key !== 'string' || typeof value !== 'string') throw new TypeError('A map of text to text takes texts only');
+    if (typeof key !== 'string' || typeof value !== 'string')
+      throw new TypeError('A map of text to text takes texts only');
     this.own().set(key, value);
     return this;
   }
@@ -663,12 +685,18 @@ export class RecordType {
     const fields: FieldInfo[] = [];
     let prev: string | undefined;
     for (const name of Object.keys(fieldDescs)) {
-      if (RECORD_RESERVED.has(name) || BUILDER_RESERVED.has(name)) throw new Error(`${wireName}: field name ${name} is reserved`);
+      if (RECORD_RESERVED.has(name) || BUILDER_RESERVED.has(name))
+        throw new Error(`${wireName}: field name ${name} is reserved`);
       let desc = bindSelf(fieldDescs[name]!, self);
       const wire = desc.wireName ?? name;
-      if (desc.wireName !== undefined) desc = Object.assign(Object.create(Object.getPrototypeOf(desc) as object) as FieldDesc<unknown>, desc, { wireName: undefined });
+      if (desc.wireName !== undefined)
+        desc = Object.assign(Object.create(Object.getPrototypeOf(desc) as object) as FieldDesc<unknown>, desc, {
+          wireName: undefined,
+        });
       if (prev !== undefined && !(prev < wire))
-        throw new Error(`${wireName}: fields must be declared in ascending code-unit order of their wire names; "${wire}" follows "${prev}"`);
+        throw new Error(
+          `${wireName}: fields must be declared in ascending code-unit order of their wire names; "${wire}" follows "${prev}"`,
+        );
       prev = wire;
       fields.push({ name, wireName: wire, index: fields.length, desc });
     }

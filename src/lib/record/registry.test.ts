@@ -73,7 +73,12 @@ describe('registry lookups', () => {
 describe('registry make-up faults', () => {
   const Stray = defineRecord('Stray', { name: t.string });
   const Holder = defineRecord('Holder', { stray: t.record(() => Stray), strays: t.list(t.record(() => Stray)) });
-  const partial = standardRegistry().toBuilder().addRecords([Holder]).add(iso8601DateTimeSerializer).addPlugin(new StandardJsonPlugin()).build();
+  const partial = standardRegistry()
+    .toBuilder()
+    .addRecords([Holder])
+    .add(iso8601DateTimeSerializer)
+    .addPlugin(new StandardJsonPlugin())
+    .build();
 
   it('names the nested record types that lack a serializer', () => {
     expect(partial.missingRecordTypes()).toEqual(['Stray']);
@@ -95,7 +100,9 @@ describe('registry layers', () => {
   it('writes records as name/value lists and maps as key/value lists without the plain JSON form', () => {
     const r = Sample.create((b) => ((b.id = 1n), b.labels.set('a', 'b'), (b.inner.name = 'n')));
     expect(withDates.serialize(r, Sample)).toEqual(['id', 1n, 'inner', ['name', 'n'], 'labels', ['a', 'b']]);
-    expect((withDates.deserialize(['id', 1n, 'inner', ['name', 'n'], 'labels', ['a', 'b']], Sample) as typeof r).equals(r)).toBe(true);
+    expect(
+      (withDates.deserialize(['id', 1n, 'inner', ['name', 'n'], 'labels', ['a', 'b']], Sample) as typeof r).equals(r),
+    ).toBe(true);
     expect(withDates.serialize(Inner.empty())).toEqual(['Inner']);
   });
 

@@ -9,7 +9,19 @@ import { FieldDesc, failJson, kindFailure } from './descriptors';
 import { ArgumentError, RegistryStateError, ValueReadError } from './errors';
 import { type JsonObject, type JsonValue, parseJson, putMember, writeJson } from './json';
 import { AnyOf, AnyOfDesc, OneOf, OneOfDesc } from './one_of';
-import { type BuilderBase, ListBuilder, ListDesc, MapBuilder, RecordBase, RecordDesc, type RecordSerializerShape, type RecordType, type TypeValue, readTextAs, readTreeAs } from './record';
+import {
+  type BuilderBase,
+  ListBuilder,
+  ListDesc,
+  MapBuilder,
+  RecordBase,
+  RecordDesc,
+  type RecordSerializerShape,
+  type RecordType,
+  type TypeValue,
+  readTextAs,
+  readTreeAs,
+} from './record';
 import { parseJsonWithSource, sourceTextAvailable } from './source_text';
 
 /** A declared type: a descriptor (`t.int64`, `t.list(...)`) or a record declaration. */
@@ -53,7 +65,8 @@ export class RecordSerializer implements Serializer<RecordBase> {
     return `_$${this.record.wireName}Serializer`;
   }
   serialize(registry: Serializers, value: RecordBase): unknown[] {
-    if (!(value instanceof this.record.Impl)) throw new TypeError(`${this.wireName} serializer given another value: ${String(value)}`);
+    if (!(value instanceof this.record.Impl))
+      throw new TypeError(`${this.wireName} serializer given another value: ${String(value)}`);
     const out: unknown[] = [];
     const fields = this.record.fields;
     for (let i = 0; i < fields.length; i++) {
@@ -112,7 +125,8 @@ class EpochDateTimeSerializer implements Serializer<DateTime> {
     return BigInt(value.millisecondsSinceEpoch) * 1000n + BigInt(value.microsecond);
   }
   deserialize(_r: Serializers, serialized: unknown): DateTime {
-    if (typeof serialized !== 'bigint') return failJson(serialized as JsonValue, 'DateTime (microseconds since the epoch)');
+    if (typeof serialized !== 'bigint')
+      return failJson(serialized as JsonValue, 'DateTime (microseconds since the epoch)');
     const ms = serialized / 1000n;
     return DateTime.fromMillis(Number(ms), { isUtc: true, micros: Number(serialized - ms * 1000n) });
   }
@@ -152,14 +166,16 @@ class ChoiceSerializer implements Serializer<OneOf | AnyOf> {
     readonly wireName: string,
   ) {}
   serialize(registry: Serializers, value: OneOf | AnyOf, type?: FieldDesc<unknown>): unknown {
-    if (!(type instanceof OneOfDesc || type instanceof AnyOfDesc)) throw new RegistryStateError(`${this.wireName} needs its declared types`);
+    if (!(type instanceof OneOfDesc || type instanceof AnyOfDesc))
+      throw new RegistryStateError(`${this.wireName} needs its declared types`);
     const [i, x] = value instanceof OneOf ? [value.index, value.value] : ([...value.values][0] ?? []);
     const t = type.types[i as number];
     if (t === undefined) throw new TypeError(`No declared type for ${this.wireName} value`);
     return registry.serialize(x, t);
   }
   deserialize(_registry: Serializers, serialized: unknown, type?: FieldDesc<unknown>): OneOf | AnyOf {
-    if (!(type instanceof OneOfDesc || type instanceof AnyOfDesc)) throw new RegistryStateError(`${this.wireName} needs its declared types`);
+    if (!(type instanceof OneOfDesc || type instanceof AnyOfDesc))
+      throw new RegistryStateError(`${this.wireName} needs its declared types`);
     return type.fromJson(serialized as JsonValue);
   }
 }
@@ -306,14 +322,20 @@ export class Serializers {
     let serializer: Serializer | undefined;
     if (desc === undefined) {
       serializer = this.serializerForValue(value);
-      written = serializer.structured || !Array.isArray(value) ? serializer.serialize(this, value) : (value as unknown[]).map((x) => this.serialize(x));
-      if (this.plugins.length === 0) written = [serializer.wireName, ...(serializer.structured ? (written as unknown[]) : [written])];
+      written =
+        serializer.structured || !Array.isArray(value)
+          ? serializer.serialize(this, value)
+          : (value as unknown[]).map((x) => this.serialize(x));
+      if (this.plugins.length === 0)
+        written = [serializer.wireName, ...(serializer.structured ? (written as unknown[]) : [written])];
     } else if (desc instanceof ListDesc) {
       if (!this.factories.has(desc.typeName)) throw new RegistryStateError(`No builder factory for ${desc.typeName}`);
       written = (value as readonly unknown[]).map((x) => this.serialize(x, desc.item));
     } else if (desc.kind === 'stringMap') {
       if (!this.factories.has(desc.typeName)) throw new RegistryStateError(`No builder factory for ${desc.typeName}`);
-      written = this.plugins.length ? d.stringMap.toJson(value as ReadonlyMap<string, string>) : [...(value as ReadonlyMap<string, string>)].flat();
+      written = this.plugins.length
+        ? d.stringMap.toJson(value as ReadonlyMap<string, string>)
+        : [...(value as ReadonlyMap<string, string>)].flat();
     } else {
       serializer = this.serializerFor(desc);
       written = serializer.serialize(this, value, desc);
@@ -356,7 +378,8 @@ export class Serializers {
       const b = this.newBuilder(desc) as MapBuilder<string, string>;
       if (Array.isArray(serialized) && this.plugins.length === 0) {
         const pairs: JsonValue[] = [];
-        for (let i = 0; i + 1 < serialized.length; i += 2) pairs.push(serialized[i] as JsonValue, serialized[i + 1] as JsonValue);
+        for (let i = 0; i + 1 < serialized.length; i += 2)
+          pairs.push(serialized[i] as JsonValue, serialized[i + 1] as JsonValue);
         serialized = pairsToObject(pairs);
       }
       const m = d.stringMap.fromJson(serialized as JsonValue);
@@ -369,12 +392,14 @@ export class Serializers {
     let wire: unknown;
     let value: unknown;
     if (this.plugins.length) {
-      if (typeof serialized !== 'object' || serialized === null || Array.isArray(serialized)) return failJson(serialized as JsonValue, 'a value with its wire name');
+      if (typeof serialized !== 'object' || serialized === null || Array.isArray(serialized))
+        return failJson(serialized as JsonValue, 'a value with its wire name');
       const o = serialized as JsonObject;
       wire = Object.prototype.hasOwnProperty.call(o, '$') ? o['$'] : undefined;
       value = Object.prototype.hasOwnProperty.call(o, '') ? o[''] : undefined;
     } else {
-      if (!Array.isArray(serialized) || serialized.length === 0) return failJson(serialized as JsonValue, 'a value with its wire name');
+      if (!Array.isArray(serialized) || serialized.length === 0)
+        return failJson(serialized as JsonValue, 'a value with its wire name');
       wire = serialized[0];
       value = serialized.slice(1);
     }
@@ -382,7 +407,8 @@ export class Serializers {
     const s = this.byWire.get(wire);
     if (!s) throw new RegistryStateError(`No serializer for wire name ${wire}`);
     if (!s.structured && !this.plugins.length) value = (value as unknown[])[0];
-    if (s.wireName === 'list') return Object.freeze((value as unknown[]).map((x) => this.deserializeInner(x, undefined)));
+    if (s.wireName === 'list')
+      return Object.freeze((value as unknown[]).map((x) => this.deserializeInner(x, undefined)));
     return s.deserialize(this, value);
   }
 
@@ -422,7 +448,8 @@ export class Serializers {
     if (type !== undefined && this.fast) {
       const desc = descOf(type);
       this.checkReachable(desc);
-      if (desc instanceof RecordDesc && !(value instanceof desc.decl.Impl)) throw new TypeError(`Not a ${desc.typeName}: ${String(value)}`);
+      if (desc instanceof RecordDesc && !(value instanceof desc.decl.Impl))
+        throw new TypeError(`Not a ${desc.typeName}: ${String(value)}`);
       return desc.writeText(value);
     }
     return writeJson(this.serialize(value, type));
@@ -530,4 +557,3 @@ export class SerializersBuilder {
 export function standardRegistry(): Serializers {
   return new SerializersBuilder([...builtIns]).build();
 }
-

@@ -25,13 +25,20 @@ export function seedAnswer<D extends RecordDecl<string, Fields>>(operation: stri
  * `lossless`, written back it also holds every member of the seed; and every picture or video it
  * names is a file the back end serves.
  */
-export function itReadsEverySeedAnswer(answers: readonly (readonly [string, RecordDecl<string, Fields>])[], { lossless = false } = {}): void {
+export function itReadsEverySeedAnswer(
+  answers: readonly (readonly [string, RecordDecl<string, Fields>])[],
+  { lossless = false } = {},
+): void {
   const title = lossless
     ? '%s reads through the registry into its envelope, losing no member'
     : '%s reads into its envelope with code 200 and data, and reads back the same from its writing';
   it.each(answers)(title, (operation, envelope) => {
     const seed = seedText(operation);
-    const env = standardSerializers.readText(seed, envelope) as unknown as { code?: bigint; data?: unknown; equals(o: unknown): boolean };
+    const env = standardSerializers.readText(seed, envelope) as unknown as {
+      code?: bigint;
+      data?: unknown;
+      equals(o: unknown): boolean;
+    };
     expect(env.code).toBe(200n);
     if (envelope !== ApiResult) expect(env.data).toBeDefined();
     const written = standardSerializers.writeText(env, envelope);

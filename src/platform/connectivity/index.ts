@@ -3,7 +3,15 @@ import { definePort } from '../port';
 /** The kind of connection the device has; "none" means it is offline. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
-export const connectionKinds: readonly ConnectionKind[] = ['wifi', 'mobile', 'ethernet', 'vpn', 'bluetooth', 'other', 'none'];
+export const connectionKinds: readonly ConnectionKind[] = [
+  'wifi',
+  'mobile',
+  'ethernet',
+  'vpn',
+  'bluetooth',
+  'other',
+  'none',
+];
 
 /** Whether, and how, the device is connected. */
 export interface Connectivity {

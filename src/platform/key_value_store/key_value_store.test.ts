@@ -33,7 +33,12 @@ describe('web key-value store', () => {
 
     const reopened = new WebKeyValueStore(localStorage);
     await reopened.open();
-    expect(reopened.snapshot()).toEqual({ accept: true, token: 'Bearer abc', userId: 9007199254740991, fromSearch: false });
+    expect(reopened.snapshot()).toEqual({
+      accept: true,
+      token: 'Bearer abc',
+      userId: 9007199254740991,
+      fromSearch: false,
+    });
     expect(reopened.getBool(StorageKeys.accept)).toBe(true);
     expect(reopened.getString(StorageKeys.accept)).toBeUndefined();
     expect(reopened.getBool(StorageKeys.fromSearch)).toBe(false);

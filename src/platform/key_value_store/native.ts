@@ -12,7 +12,9 @@ export class NativeKeyValueStore extends MemoryBackedStore {
     const values = new Map<string, StoredValue>();
     await Promise.all(
       allStorageKeys.map(async (key) => {
-        const value = secureStorageKeys.has(key) ? await readSecure(key) : decodeStored((await Preferences.get({ key })).value);
+        const value = secureStorageKeys.has(key)
+          ? await readSecure(key)
+          : decodeStored((await Preferences.get({ key })).value);
         if (value !== undefined) values.set(key, value);
       }),
     );

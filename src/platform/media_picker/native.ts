@@ -15,13 +15,19 @@ export class NativeMediaPicker implements MediaPicker {
 
   async pickImages(): Promise<PickedFile[]> {
     const picked = await cancelledAsNone(() =>
-      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, includeMetadata: true }),
+      Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        includeMetadata: true,
+      }),
     );
     return (picked?.results ?? []).map((r) => fromResult(r, 'image/jpeg'));
   }
 
   async pickVideo(): Promise<PickedFile | null> {
-    const picked = await cancelledAsNone(() => Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, includeMetadata: true }));
+    const picked = await cancelledAsNone(() =>
+      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, includeMetadata: true }),
+    );
     const first = picked?.results[0];
     return first ? fromResult(first, 'video/mp4') : null;
   }
@@ -31,7 +37,12 @@ function fromResult(result: MediaResult, fallbackType: string): PickedFile {
   const url = result.webPath ?? result.uri ?? '';
   const format = result.metadata?.format;
   const type = format ? `${fallbackType.split('/')[0]}/${format}` : fallbackType;
-  return { name: url.split('/').pop() ?? '', type, url, ...(result.metadata?.size !== undefined ? { size: result.metadata.size } : {}) };
+  return {
+    name: url.split('/').pop() ?? '',
+    type,
+    url,
+    ...(result.metadata?.size !== undefined ? { size: result.metadata.size } : {}),
+  };
 }
 
 /** The plugin rejects a cancelled pick; the app treats that as nothing picked. */

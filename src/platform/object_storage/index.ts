@@ -40,7 +40,10 @@ export function uploadHostFromSetting(setting: string | undefined, pageOrigin?: 
   const value = (setting ?? '').trim();
   if (value === '') return { host: '', protocol: 'https' };
   const url = new URL(value, pageOrigin ?? globalThis.location?.origin);
-  return { host: `${url.host}${url.pathname.replace(/\/$/, '')}`, protocol: url.protocol === 'http:' ? 'http' : 'https' };
+  return {
+    host: `${url.host}${url.pathname.replace(/\/$/, '')}`,
+    protocol: url.protocol === 'http:' ? 'http' : 'https',
+  };
 }
 
 export const objectStorage = definePort<ObjectStorage>('objectStorage');

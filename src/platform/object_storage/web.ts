@@ -19,13 +19,16 @@ export class QiniuObjectStorage implements ObjectStorage {
         : {}),
       ...(options.forceDirect !== undefined ? { forceDirect: options.forceDirect } : {}),
       ...(options.chunkSizeMb !== undefined ? { chunkSize: options.chunkSizeMb } : {}),
-      ...(options.concurrentRequestLimit !== undefined ? { concurrentRequestLimit: options.concurrentRequestLimit } : {}),
+      ...(options.concurrentRequestLimit !== undefined
+        ? { concurrentRequestLimit: options.concurrentRequestLimit }
+        : {}),
     };
     // The storage SDK loads with the first upload, so it stays out of the first screen's bundle.
     const { upload } = await import('qiniu-js');
     return new Promise<string>((resolve, reject) => {
       upload(file, null, token, {}, config).subscribe({
-        next: (p: { total: { loaded: number; size: number; percent: number } }) => options.onProgress?.({ loaded: p.total.loaded, total: p.total.size, percent: p.total.percent }),
+        next: (p: { total: { loaded: number; size: number; percent: number } }) =>
+          options.onProgress?.({ loaded: p.total.loaded, total: p.total.size, percent: p.total.percent }),
         error: (e: unknown) => reject(e instanceof Error ? e : new Error(describe(e))),
         complete: (answer: unknown) => {
           const key = (answer as { key?: unknown } | null)?.key;
@@ -36,4 +39,3 @@ export class QiniuObjectStorage implements ObjectStorage {
     });
   }
 }
-

@@ -1,7 +1,8 @@
 import type { UpdateEntity, Updater, UpdaterOptions } from './index';
 
 export class FakeUpdater implements Updater {
-  readonly calls: ({ method: 'init'; options: UpdaterOptions } | { method: 'updateByInfo'; entity: UpdateEntity })[] = [];
+  readonly calls: ({ method: 'init'; options: UpdaterOptions } | { method: 'updateByInfo'; entity: UpdateEntity })[] =
+    [];
 
   async init(options: UpdaterOptions): Promise<void> {
     this.calls.push({ method: 'init', options });

@@ -53,7 +53,12 @@ describe('refresh controller', () => {
     c.setRefreshing(true);
     c.setLoading(true);
     c.finishAll({ failed: true });
-    expect([c.refreshing.value, c.loading.value, c.refreshFailed.value, c.loadFailed.value]).toEqual([false, false, true, true]);
+    expect([c.refreshing.value, c.loading.value, c.refreshFailed.value, c.loadFailed.value]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     c.setRefreshing(true);
     expect(c.refreshFailed.value).toBe(false);
     c.finishRefresh();

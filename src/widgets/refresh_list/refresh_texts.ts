@@ -1,7 +1,15 @@
 /** The texts of the pull-to-refresh wrapper's header (pull down) and footer (load more). */
 export interface RefreshTexts {
   header: { dragging: string; armed: string; processing: string; processed: string; failed: string; message: string };
-  footer: { dragging: string; armed: string; processing: string; processed: string; noMore: string; failed: string; message: string };
+  footer: {
+    dragging: string;
+    armed: string;
+    processing: string;
+    processed: string;
+    noMore: string;
+    failed: string;
+    message: string;
+  };
   /** How long the header's finished state stays shown, in ms. */
   headerHoldMs: number;
 }

@@ -19,7 +19,8 @@ if (typeof g.Iterator !== 'function') {
     }
   }
   const from = (o: Iterable<unknown> | Iterator<unknown>): Iter => {
-    const it = Symbol.iterator in (o as object) ? (o as Iterable<unknown>)[Symbol.iterator]() : (o as Iterator<unknown>);
+    const it =
+      Symbol.iterator in (o as object) ? (o as Iterable<unknown>)[Symbol.iterator]() : (o as Iterator<unknown>);
     return (Object.getPrototypeOf(it) === proto || proto.isPrototypeOf(it) ? it : wrap(it)) as Iter;
   };
   (IteratorCtor as unknown as { from: typeof from }).from = from;

@@ -1,4 +1,12 @@
-import { StandardJsonPlugin, anyOfSerializer, dateSerializer, iso8601DateTimeSerializer, oneOfSerializer, standardRegistry, type SerializerPlugin } from '../index';
+import {
+  StandardJsonPlugin,
+  anyOfSerializer,
+  dateSerializer,
+  iso8601DateTimeSerializer,
+  oneOfSerializer,
+  standardRegistry,
+  type SerializerPlugin,
+} from '../index';
 import { sampleRecords } from './sample_records';
 
 /** The standard registry of the test records: reads and writes through the kernel's text path. */

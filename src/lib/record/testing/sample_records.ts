@@ -1,5 +1,13 @@
 /** Small records used by the kernel's own tests: one field of every declared type, and the family shapes. */
-import { defineEnvelope, defineListEnvelope, definePage, definePageEnvelope, defineRecord, t, type RecordOf } from '../index';
+import {
+  defineEnvelope,
+  defineListEnvelope,
+  definePage,
+  definePageEnvelope,
+  defineRecord,
+  t,
+  type RecordOf,
+} from '../index';
 import { ApiResultLike } from './api_result_like';
 
 export const Inner = defineRecord('Inner', { name: t.string });
@@ -35,6 +43,18 @@ export type Goods = RecordOf<typeof Goods>;
 export const ApiResultOfGoods = defineEnvelope('ApiResultOfGoods', () => Goods);
 export const ApiResultOfListOfGoods = defineListEnvelope('ApiResultOfListOfGoods', () => Goods);
 export const PageResponseOfGoods = definePage('PageResponseOfGoods', () => Goods);
-export const ApiResultOfPageResponseOfGoods = definePageEnvelope('ApiResultOfPageResponseOfGoods', () => PageResponseOfGoods);
+export const ApiResultOfPageResponseOfGoods = definePageEnvelope(
+  'ApiResultOfPageResponseOfGoods',
+  () => PageResponseOfGoods,
+);
 
-export const sampleRecords = [Inner, Sample, Goods, ApiResultOfGoods, ApiResultOfListOfGoods, PageResponseOfGoods, ApiResultOfPageResponseOfGoods, ApiResultLike];
+export const sampleRecords = [
+  Inner,
+  Sample,
+  Goods,
+  ApiResultOfGoods,
+  ApiResultOfListOfGoods,
+  PageResponseOfGoods,
+  ApiResultOfPageResponseOfGoods,
+  ApiResultLike,
+];

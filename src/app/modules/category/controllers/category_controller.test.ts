@@ -10,7 +10,11 @@ describe('category tab', () => {
     expect([c.isLoading.value, c.currentCategory.value.classificationId]).toEqual([true, undefined]);
     await c.loadData();
     expect(h.fixture.app.log.map((r) => r.path)).toEqual(['/product/classify']);
-    expect([c.isLoading.value, c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([false, 0, '塑胶跑道']);
+    expect([c.isLoading.value, c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([
+      false,
+      0,
+      '塑胶跑道',
+    ]);
   });
 
   it('changes the selected category by index and ignores an index outside the list', async () => {

@@ -2,7 +2,10 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { torv } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
-import { emptyProductClassification, type ProductClassificationResponse } from '../../../../model/product_classification_response';
+import {
+  emptyProductClassification,
+  type ProductClassificationResponse,
+} from '../../../../model/product_classification_response';
 import { nav, type IntId } from '../../../routes/app_routes';
 
 /**

@@ -8,7 +8,9 @@ import { FakePushChannel } from '../../../../platform/push_channel/fake';
 import { StorageKeys } from '../../../../platform/storage_keys';
 import { DashboardController } from './dashboard_controller';
 
-async function started(stored: Record<string, string | boolean>): Promise<{ c: DashboardController; calls: string[]; store: FakeKeyValueStore; channel: FakePushChannel }> {
+async function started(
+  stored: Record<string, string | boolean>,
+): Promise<{ c: DashboardController; calls: string[]; store: FakeKeyValueStore; channel: FakePushChannel }> {
   const store = new FakeKeyValueStore(stored);
   await store.open();
   keyValueStore.install(store);
@@ -36,10 +38,13 @@ describe('dashboard controller', () => {
     expect(calls).toEqual(['mob', 'checkVersion', 'initPrivace']);
   });
 
-  it.each([[{}], [{ accept: 'true' }], [{ accept: false }]])('with %j stored starts no push service', async (stored) => {
-    const { calls } = await started(stored);
-    expect(calls).toEqual(['checkVersion']);
-  });
+  it.each([[{}], [{ accept: 'true' }], [{ accept: false }]])(
+    'with %j stored starts no push service',
+    async (stored) => {
+      const { calls } = await started(stored);
+      expect(calls).toEqual(['checkVersion']);
+    },
+  );
 
   it('changeNav stores fromSearch false, then shows the chosen tab', async () => {
     const { c, store } = await started({ accept: true });

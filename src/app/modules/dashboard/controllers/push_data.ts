@@ -29,7 +29,8 @@ function member(map: Record<string, unknown>, name: string, kind: 'string' | 'bo
   if (!Object.prototype.hasOwnProperty.call(map, name)) return undefined;
   const value = map[name];
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== kind) throw new TypeError(`"${name}" is not a ${kind === 'string' ? 'String' : 'bool'}: ${JSON.stringify(value)}`);
+  if (typeof value !== kind)
+    throw new TypeError(`"${name}" is not a ${kind === 'string' ? 'String' : 'bool'}: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -103,8 +104,11 @@ export function serviceAction(event: unknown): PushAction {
   const type = extras.type;
   if (type === 'news') {
     const id = extras.newsID;
-    const valid = (typeof id === 'string' && isDecimalId(id)) || (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0);
-    return valid ? { kind: 'open', route: '/news-detail', argument: id } : { kind: 'none', reason: `news id ${JSON.stringify(id)} is not an id` };
+    const valid =
+      (typeof id === 'string' && isDecimalId(id)) || (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0);
+    return valid
+      ? { kind: 'open', route: '/news-detail', argument: id }
+      : { kind: 'none', reason: `news id ${JSON.stringify(id)} is not an id` };
   }
   if (type === 'site') {
     const id = extras.siteID;

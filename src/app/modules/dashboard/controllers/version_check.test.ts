@@ -28,8 +28,16 @@ describe('version decision', () => {
     { name: 'letters in the offered version', installed: '1.0.0', record: offered('1.0.1-beta') },
     { name: 'an empty offered version', installed: '1.0.0', record: offered('') },
     { name: 'letters in the installed version', installed: '1.0.x', record: offered('2.0.0') },
-    { name: 'no forceUpdate on a newer version', installed: '1.0.0', record: offered('2.0.0', { forceUpdate: undefined }) },
-    { name: 'a plain http download', installed: '1.0.0', record: offered('2.0.0', { downloadUrl: 'http://download.kelvora.example/app.apk' }) },
+    {
+      name: 'no forceUpdate on a newer version',
+      installed: '1.0.0',
+      record: offered('2.0.0', { forceUpdate: undefined }),
+    },
+    {
+      name: 'a plain http download',
+      installed: '1.0.0',
+      record: offered('2.0.0', { downloadUrl: 'http://download.kelvora.example/app.apk' }),
+    },
     { name: 'no download address', installed: '1.0.0', record: offered('2.0.0', { downloadUrl: undefined }) },
   ])('offers nothing for $name', ({ installed, record }) => {
     expect(versionDecision(installed, record).kind).toBe('none');

@@ -36,7 +36,8 @@ export function versionDecision(installed: string, offered: ApplicationVersionRe
   const code = offered?.versionCode;
   if (code === undefined) return { kind: 'none', reason: 'the answer has no versionCode' };
   if (!dottedNumber.test(code)) return { kind: 'none', reason: `versionCode "${code}" is not a version` };
-  if (!dottedNumber.test(installed)) return { kind: 'none', reason: `installed version "${installed}" is not a version` };
+  if (!dottedNumber.test(installed))
+    return { kind: 'none', reason: `installed version "${installed}" is not a version` };
   if (compareVersions(code, installed) <= 0) return { kind: 'none' };
   const forced = offered?.forceUpdate;
   if (forced === undefined) return { kind: 'none', reason: 'the answer has no forceUpdate' };

@@ -41,11 +41,21 @@ describe('group-buy list', () => {
     h.fixture.app.fault({ method: 'GET', path: '/order/groupingOrder', body: '{"code":200,"message":"操作成功"}' });
     const c = new GroupController();
     await c.getDataList();
-    expect([c.groups.items.value.length, c.groups.refresh.noMore.value, h.overlay.showing]).toEqual([0, true, undefined]);
+    expect([c.groups.items.value.length, c.groups.refresh.noMore.value, h.overlay.showing]).toEqual([
+      0,
+      true,
+      undefined,
+    ]);
   });
 
   it('holds the five sort labels in order, and cells of the right shape', () => {
-    expect(SEARCH_KEYS.map((k) => `${k.label}:${k.key}`)).toEqual(['综合推荐:zh', '销量:xl', '价格:jg', '新品:xp', '口碑:口碑']);
+    expect(SEARCH_KEYS.map((k) => `${k.label}:${k.key}`)).toEqual([
+      '综合推荐:zh',
+      '销量:xl',
+      '价格:jg',
+      '新品:xp',
+      '口碑:口碑',
+    ]);
     setScreenSize(375, 812);
     expect(new GroupController().aspect()).toBeCloseTo(355 / 2 / 270, 10);
   });

@@ -32,7 +32,11 @@ export interface ProductCard {
 }
 
 export function productCard(product: ProductListResponse): ProductCard {
-  return { image: product.productMainImage ?? '', name: product.productName ?? '', price: productAmountText(product.productAmount) };
+  return {
+    image: product.productMainImage ?? '',
+    name: product.productName ?? '',
+    price: productAmountText(product.productAmount),
+  };
 }
 
 export interface TeamCard {
@@ -80,5 +84,9 @@ export interface LogisticsCard {
 }
 
 export function logisticsCard(line: LogisticsCompanyInfo): LogisticsCard {
-  return { logo: line.logisticsLogo ?? '', name: line.logisticsName ?? '', introduction: line.logisticsIntroduction ?? '' };
+  return {
+    logo: line.logisticsLogo ?? '',
+    name: line.logisticsName ?? '',
+    introduction: line.logisticsIntroduction ?? '',
+  };
 }

@@ -65,7 +65,11 @@ describe('team and site cards', () => {
   });
 
   it('shows the first site picture', () => {
-    const card = siteCard(ConstructionSiteInfoResponse.fromJsonText('{"siteImages":["/a.png","/b.png"],"siteName":"体育中心","siteBaseName":"沥青"}'));
+    const card = siteCard(
+      ConstructionSiteInfoResponse.fromJsonText(
+        '{"siteImages":["/a.png","/b.png"],"siteName":"体育中心","siteBaseName":"沥青"}',
+      ),
+    );
     expect(card).toMatchObject({ image: '/a.png', name: '体育中心', baseName: '沥青' });
   });
 });

@@ -66,7 +66,16 @@ describe('start sequence', () => {
     const seen = requests();
     expect(seen.filter((r) => r !== '/index/notice')).toEqual([...SEQUENCE, NEWS]);
     expect(seen.filter((r) => r === '/index/notice')).toHaveLength(1);
-    expect(sections(c)).toEqual({ banners: 3, notices: 3, products: expect.any(Number), shops: expect.any(Number), sites: expect.any(Number), logistics: expect.any(Number), teams: expect.any(Number), news: 3 });
+    expect(sections(c)).toEqual({
+      banners: 3,
+      notices: 3,
+      products: expect.any(Number),
+      shops: expect.any(Number),
+      sites: expect.any(Number),
+      logistics: expect.any(Number),
+      teams: expect.any(Number),
+      news: 3,
+    });
     expect(Object.values(sections(c)).every((n) => n > 0)).toBe(true);
     expect(c.newsList.value.map((a) => a.articleId)).toEqual([401n, 402n, 403n]);
     expect(overlay.calls).toEqual([]);
@@ -84,7 +93,16 @@ describe('start sequence', () => {
     await new Promise((r) => setTimeout(r, 60));
 
     expect(requests().sort()).toEqual(['/index/banners', '/index/notice']);
-    expect(sections(c)).toEqual({ banners: 0, notices: 3, products: 0, shops: 0, sites: 0, logistics: 0, teams: 0, news: 0 });
+    expect(sections(c)).toEqual({
+      banners: 0,
+      notices: 3,
+      products: 0,
+      shops: 0,
+      sites: 0,
+      logistics: 0,
+      teams: 0,
+      news: 0,
+    });
     expect(c.netError.value).toBe(true);
     // The ticker never starts: the notice line stays still.
     vi.advanceTimersByTime(10_000);
@@ -104,23 +122,36 @@ describe('start sequence', () => {
 
 describe('network flag', () => {
   // Only "no connection" shows the retry text; a device on ethernet or VPN is online.
-  it.each(connectionKinds.map((kind) => [kind, kind === 'none'] as [ConnectionKind, boolean]))('%s sets the flag to %s', async (kind, flag) => {
-    const c = new HomeController();
-    c.netError.value = !flag;
-    network.kind = kind;
-    await c.checkNetwork();
-    expect(c.netError.value).toBe(flag);
-  });
+  it.each(connectionKinds.map((kind) => [kind, kind === 'none'] as [ConnectionKind, boolean]))(
+    '%s sets the flag to %s',
+    async (kind, flag) => {
+      const c = new HomeController();
+      c.netError.value = !flag;
+      network.kind = kind;
+      await c.checkNetwork();
+      expect(c.netError.value).toBe(flag);
+    },
+  );
 });
 
 describe('notice ticker', () => {
-  const notices = (n: number) => Array.from({ length: n }, (_, i) => IndexNoticeResponse.create((b) => (b.noticeContent = `通知${i}`)));
+  const notices = (n: number) =>
+    Array.from({ length: n }, (_, i) => IndexNoticeResponse.create((b) => (b.noticeContent = `通知${i}`)));
 
   /** Starts the controller with every load stubbed, then reads the page shown after each of `ticks` ticks. */
   async function pagesWith(count: number, ticks: number): Promise<number[]> {
     vi.useFakeTimers();
     const c = new HomeController();
-    for (const load of ['loadNotic', 'loadBanner', 'loadRecommendProducts', 'loadRecommendShop', 'loadRecommendConstructionSite', 'loadrecommendLogistics', 'loadreConstructionTeam', 'loadNews'] as const) {
+    for (const load of [
+      'loadNotic',
+      'loadBanner',
+      'loadRecommendProducts',
+      'loadRecommendShop',
+      'loadRecommendConstructionSite',
+      'loadrecommendLogistics',
+      'loadreConstructionTeam',
+      'loadNews',
+    ] as const) {
       vi.spyOn(c, load).mockResolvedValue();
     }
     c.noticeList.value = notices(count);

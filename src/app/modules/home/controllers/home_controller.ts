@@ -18,7 +18,14 @@ import { NOTICE_SLIDE_MS, NOTICE_TICK_MS, noticeTick } from './notice_ticker';
 /** The routes the home tab opens without an argument. */
 export type HomeTarget = Extract<
   AppRouteName,
-  '/product-list' | '/signin' | '/my-notic' | '/construction' | '/constryctionsite-list' | '/logistics-list' | '/news' | '/shop-list'
+  | '/product-list'
+  | '/signin'
+  | '/my-notic'
+  | '/construction'
+  | '/constryctionsite-list'
+  | '/logistics-list'
+  | '/news'
+  | '/shop-list'
 >;
 
 const api = () => new torv().getDefaultApi();

@@ -19,7 +19,11 @@ export interface HomeEntry {
 
 const entry = (title: string, red: boolean, imagePath: string, route: HomeTarget, durationMs: number): HomeEntry =>
   Object.freeze({
-    model: Object.freeze({ title, titleStyle: red ? AppStyle.txtPingFangSCMedium16 : AppStyle.txtPingFangSCMedium16LightblueA700, imagePath }),
+    model: Object.freeze({
+      title,
+      titleStyle: red ? AppStyle.txtPingFangSCMedium16 : AppStyle.txtPingFangSCMedium16LightblueA700,
+      imagePath,
+    }),
     route,
     delayMs: 300,
     durationMs,

@@ -16,7 +16,10 @@ afterEach(() => {
 function homeWithLists() {
   const c = new HomeController();
   vi.spyOn(c, 'start').mockResolvedValue();
-  c.bannerList.value = [Banner.create((b) => (b.bannerUrl = '/b1.svg')), Banner.create((b) => (b.bannerUrl = '/b2.svg'))];
+  c.bannerList.value = [
+    Banner.create((b) => (b.bannerUrl = '/b1.svg')),
+    Banner.create((b) => (b.bannerUrl = '/b2.svg')),
+  ];
   c.recommendProductList.value = [
     ProductListResponse.create((b) => {
       b.productName = '透气型塑胶跑道';
@@ -58,7 +61,8 @@ describe('home view', () => {
     vi.spyOn(c, 'start').mockResolvedValue();
     registry.lazyPut(HomeController, () => c);
     const view = mount(HomeView);
-    for (const title of ['热点资讯', '热销商品', '信誉商家', '施工团队', '场地项目', '专业物流']) expect(view.text()).toContain(title);
+    for (const title of ['热点资讯', '热销商品', '信誉商家', '施工团队', '场地项目', '专业物流'])
+      expect(view.text()).toContain(title);
     expect(view.findAll('.section-title__more')).toHaveLength(3);
     expect(view.get('[data-test="logistics-title"]').find('.section-title__more').exists()).toBe(false);
   });

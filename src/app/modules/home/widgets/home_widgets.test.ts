@@ -6,7 +6,8 @@ import { NoticePageController } from '../controllers/notice_page_controller';
 import NoticeLine from './NoticeLine.vue';
 import TitleView from './TitleView.vue';
 
-const notices = (n: number) => Array.from({ length: n }, (_, i) => IndexNoticeResponse.create((b) => (b.noticeContent = `通知${i}`)));
+const notices = (n: number) =>
+  Array.from({ length: n }, (_, i) => IndexNoticeResponse.create((b) => (b.noticeContent = `通知${i}`)));
 
 describe('notice line', () => {
   it('slides to the page the pager is on, for as long as the pager says', async () => {

@@ -6,7 +6,11 @@ import { Controller, closeOverlay } from '../../../../lib/kit';
  * for the next page, and only a page that brings nothing ends the paging (until the next pull
  * down), so the list's footer does not keep asking the back end for empty pages.
  */
-export async function loadOpenEnded<T>(list: PagedList<T>, replace: boolean, fetch: (pageNo: number) => Promise<PageOf<T> | undefined>): Promise<void> {
+export async function loadOpenEnded<T>(
+  list: PagedList<T>,
+  replace: boolean,
+  fetch: (pageNo: number) => Promise<PageOf<T> | undefined>,
+): Promise<void> {
   let brought = 0;
   await list.load(replace, async (pageNo) => {
     const page = await fetch(pageNo);

@@ -15,9 +15,17 @@ describe('category product list', () => {
   it('asks the categories and one start page under the overlay, and makes one tab per category', async () => {
     const c = open();
     await vi.waitFor(() => expect(c.tabController.value).toBeDefined());
-    await vi.waitFor(() => expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]));
+    await vi.waitFor(() =>
+      expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]),
+    );
     expect(queries().sort()).toEqual(['/product/classify', '/product/productList?keyword=&pageNo=1&pageSize=20']);
-    expect(c.categoryList.value.map((x) => x.classificationName)).toEqual(['塑胶跑道', '人造草坪', '球场材料', '施工服务', '场地配套']);
+    expect(c.categoryList.value.map((x) => x.classificationName)).toEqual([
+      '塑胶跑道',
+      '人造草坪',
+      '球场材料',
+      '施工服务',
+      '场地配套',
+    ]);
     expect([c.tabController.value!.length, c.tabController.value!.index.value]).toEqual([5, 0]);
     expect(c.productList.value).toHaveLength(20);
   });

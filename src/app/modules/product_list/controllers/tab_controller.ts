@@ -23,7 +23,9 @@ export class TabController extends OpenEndedListController<ProductListResponse> 
 
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
     await this.loadPage(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
+      const answer = await new torv()
+        .getDefaultApi()
+        .getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
       return answer.data.data;
     });
   }

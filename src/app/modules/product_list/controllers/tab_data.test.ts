@@ -13,7 +13,11 @@ function tree(...groups: number[]): ProductClassificationResponse {
       classificationName: `二级${g}`,
       child: Array.from({ length: size }, () => {
         n += 1;
-        return { classificationId: 1000 + n, classificationName: `三级${n}`, child: [{ classificationId: 9000 + n, classificationName: '四级' }] };
+        return {
+          classificationId: 1000 + n,
+          classificationName: `三级${n}`,
+          child: [{ classificationId: 9000 + n, classificationName: '四级' }],
+        };
       }),
     })),
   });
@@ -46,7 +50,9 @@ describe('category page header', () => {
   });
 
   it('reads a node without a child list as having none', () => {
-    const top = ProductClassificationResponse.fromJsonText('{"classificationName":"人造草坪","child":[{"classificationName":"草丝"}]}');
+    const top = ProductClassificationResponse.fromJsonText(
+      '{"classificationName":"人造草坪","child":[{"classificationName":"草丝"}]}',
+    );
     expect(getTabData(top)).toEqual([]);
   });
 });

@@ -21,8 +21,7 @@ export function getTabData(category: ProductClassificationResponse): ProductClas
 }
 
 export type HeaderCell =
-  | { readonly kind: 'category'; readonly category: ProductClassificationResponse }
-  | { readonly kind: 'more' };
+  { readonly kind: 'category'; readonly category: ProductClassificationResponse } | { readonly kind: 'more' };
 
 /** One cell per entry, the entry at index 7 becoming the more cell. */
 export function headerCells(data: readonly ProductClassificationResponse[]): HeaderCell[] {

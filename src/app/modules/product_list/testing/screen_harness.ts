@@ -31,7 +31,11 @@ export function useScreenHarness(): ScreenHarness {
 }
 
 /** The controller of a page of `route` opened with `argument`, registered lazily and found, so that it starts. */
-export function openScreen<T extends object>(cls: new () => T, route: string, argument?: unknown): { controller: T; registry: Registry } {
+export function openScreen<T extends object>(
+  cls: new () => T,
+  route: string,
+  argument?: unknown,
+): { controller: T; registry: Registry } {
   const registry = new Registry();
   const scope = registry.createScope(registry.root, { name: route, argument });
   registry.lazyPut(cls, () => new cls(), { scope });

@@ -3,7 +3,8 @@ import { ProductListResponse } from '../../../../model/product_list_response';
 import { cardAmountText, plainAmountText, shopLine } from './product_card';
 
 /** A product read from the JSON text it arrives in, so that 88.0 stays a decimal. */
-const product = (amount: string) => ProductListResponse.fromJsonText(`{"productAmount":${amount},"shopName":"广州华体","dealCount":48}`);
+const product = (amount: string) =>
+  ProductListResponse.fromJsonText(`{"productAmount":${amount},"shopName":"广州华体","dealCount":48}`);
 
 describe('product card lines', () => {
   const amounts: [string, string, string][] = [

@@ -25,7 +25,11 @@ describe('free samples', () => {
   });
 
   it('takes the first of several items only', async () => {
-    h.fixture.app.fault({ method: 'GET', path: '/activity/freeSample', body: '{"code":200,"data":{"itemList":[{"itemId":7},{"itemId":8},{"itemId":9}]}}' });
+    h.fixture.app.fault({
+      method: 'GET',
+      path: '/activity/freeSample',
+      body: '{"code":200,"data":{"itemList":[{"itemId":7},{"itemId":8},{"itemId":9}]}}',
+    });
     const c = new SampleController();
     await c.loadData();
     await c.getDataList();
@@ -43,6 +47,10 @@ describe('free samples', () => {
     await c.refreshData();
     await c.loadMoreData();
     expect(queries()).toEqual(['/activity/freeSample']);
-    expect([c.products.items.value.length, c.products.refresh.refreshing.value, h.overlay.showing?.kind === 'loading']).toEqual([0, false, false]);
+    expect([
+      c.products.items.value.length,
+      c.products.refresh.refreshing.value,
+      h.overlay.showing?.kind === 'loading',
+    ]).toEqual([0, false, false]);
   });
 });

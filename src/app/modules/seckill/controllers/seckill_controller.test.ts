@@ -54,7 +54,11 @@ describe('flash sale', () => {
     const none = open(undefined);
     await none.refreshData();
     expect(queries()).toEqual([]);
-    h.fixture.app.fault({ method: 'GET', path: '/activity/detail/{activityId}', body: '{"code":200,"data":{"itemList":[]}}' });
+    h.fixture.app.fault({
+      method: 'GET',
+      path: '/activity/detail/{activityId}',
+      body: '{"code":200,"data":{"itemList":[]}}',
+    });
     const empty = open(22);
     await vi.waitFor(() => expect(queries()).toEqual(['/activity/detail/22']));
     await empty.loadMoreData();

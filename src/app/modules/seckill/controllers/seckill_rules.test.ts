@@ -57,15 +57,18 @@ describe('card button and sales progress', () => {
     [10, 12, '已抢光', false, 1, '120%'],
     [undefined, undefined, '已抢光', false, 0, '0%'],
   ];
-  it.each(cases)('%s offered, %s bought: %s (opens %s), bar %f, %s', (offered, bought, text, opens, fraction, percent) => {
-    const product = offer(offered, bought);
-    const button = returnBtn(product, end, at('11:00'), start);
-    expect([button.text, button.opens]).toEqual([text, opens]);
-    expect(button.variant).toBe(opens ? 'GradientPinkA200RedA400' : 'GradientPinkA2006cRedA4006c');
-    const progress = salesProgress(product.productNum, product.purchasedProductNum);
-    expect(progress.fraction).toBeCloseTo(fraction, 10);
-    expect(progress.text).toBe(percent);
-  });
+  it.each(cases)(
+    '%s offered, %s bought: %s (opens %s), bar %f, %s',
+    (offered, bought, text, opens, fraction, percent) => {
+      const product = offer(offered, bought);
+      const button = returnBtn(product, end, at('11:00'), start);
+      expect([button.text, button.opens]).toEqual([text, opens]);
+      expect(button.variant).toBe(opens ? 'GradientPinkA200RedA400' : 'GradientPinkA2006cRedA4006c');
+      const progress = salesProgress(product.productNum, product.purchasedProductNum);
+      expect(progress.fraction).toBeCloseTo(fraction, 10);
+      expect(progress.text).toBe(percent);
+    },
+  );
 
   it.each([
     ['12:30', '已结束'],
@@ -73,7 +76,11 @@ describe('card button and sales progress', () => {
     ['12:00', '未开始'],
   ])('outside the running time (at %s) every card shows the faded %s', (present, text) => {
     for (const product of [offer(50, 0), offer(50, 50), offer(0, 0)]) {
-      expect(returnBtn(product, end, at(present), start)).toEqual({ text, variant: 'GradientPinkA2006cRedA4006c', opens: false });
+      expect(returnBtn(product, end, at(present), start)).toEqual({
+        text,
+        variant: 'GradientPinkA2006cRedA4006c',
+        opens: false,
+      });
     }
   });
 });

@@ -21,7 +21,11 @@ const at = (t: DateTime): number => t.microsecondsSinceEpoch;
  * "已结束" when the end lies before the present, "抢购中" when the present lies strictly between
  * start and end, otherwise (also exactly at the start or the end, or with a time missing) "未开始".
  */
-export function checkTime(end: DateTime | undefined, present: DateTime | undefined, start: DateTime | undefined): SlotStatus {
+export function checkTime(
+  end: DateTime | undefined,
+  present: DateTime | undefined,
+  start: DateTime | undefined,
+): SlotStatus {
   if (end === undefined || present === undefined) return SLOT_NOT_STARTED;
   if (at(end) < at(present)) return SLOT_ENDED;
   if (start !== undefined && at(present) > at(start) && at(present) < at(end)) return SLOT_RUNNING;

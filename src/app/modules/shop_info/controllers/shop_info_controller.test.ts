@@ -28,15 +28,28 @@ function openShop(shopId: IntId | undefined): ShopInfoController {
 
 const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 const settled = (c: ShopInfoController) =>
-  vi.waitFor(() => expect(c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined).toBe(true), { timeout: 5000, interval: 5 });
+  vi.waitFor(
+    () =>
+      expect(
+        c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined,
+      ).toBe(true),
+    { timeout: 5000, interval: 5 },
+  );
 
 describe('shop screen', () => {
   it('loads the shop and its first products at once, under the loading overlay', async () => {
     const c = openShop(2003);
     expect(c.shop.value.shopName).toBe('');
     await settled(c);
-    expect(queries().sort()).toEqual(['/shopInfo/2003/products?keyword=&pageNo=1&pageSize=20', '/shopInfo/detail/2003']);
-    expect(c.shop.value).toMatchObject({ shopId: 2003n, shopName: '佛山奥冠塑胶跑道工厂店', shopContactMobile: '13800153838' });
+    expect(queries().sort()).toEqual([
+      '/shopInfo/2003/products?keyword=&pageNo=1&pageSize=20',
+      '/shopInfo/detail/2003',
+    ]);
+    expect(c.shop.value).toMatchObject({
+      shopId: 2003n,
+      shopName: '佛山奥冠塑胶跑道工厂店',
+      shopContactMobile: '13800153838',
+    });
     expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }, { kind: 'close' }]);
     expect(c.products.items.value).toHaveLength(20);
   });
@@ -49,7 +62,10 @@ describe('shop screen', () => {
     await c.refreshData();
     expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([20, false]);
     expect(queries().filter((q) => q.startsWith('/shopInfo/detail'))).toHaveLength(1);
-    expect(queries().slice(-2)).toEqual(['/shopInfo/2001/products?keyword=&pageNo=2&pageSize=20', '/shopInfo/2001/products?keyword=&pageNo=1&pageSize=20']);
+    expect(queries().slice(-2)).toEqual([
+      '/shopInfo/2001/products?keyword=&pageNo=2&pageSize=20',
+      '/shopInfo/2001/products?keyword=&pageNo=1&pageSize=20',
+    ]);
   });
 
   it('keeps the empty card when the detail fails while the products still load', async () => {

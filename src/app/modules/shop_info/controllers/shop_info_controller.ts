@@ -41,7 +41,9 @@ export class ShopInfoController extends Controller {
     }
     showLoading('加载中...');
     await this.products.load(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().shopProductsUsingGET({ shopId, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE });
+      const answer = await new torv()
+        .getDefaultApi()
+        .shopProductsUsingGET({ shopId, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE });
       return answer.data.data;
     });
     closeOverlay();

@@ -3,11 +3,16 @@ import { RecommendShopResponse } from '../../../../model/recommend_shop_response
 import { shopCard, shopPriceText } from './shop_card';
 
 const shop = (json: string) => RecommendShopResponse.fromJsonText(json);
-const product = (id: number, amount: string) => `{"productAmount":${amount},"productId":${id},"productMainImage":"/p${id}.svg","productName":"产品${id}"}`;
+const product = (id: number, amount: string) =>
+  `{"productAmount":${amount},"productId":${id},"productMainImage":"/p${id}.svg","productName":"产品${id}"}`;
 
 describe('shop cards', () => {
   it('shows the first three of five products, in list order', () => {
-    const card = shopCard(shop(`{"dealCount":1280,"shopName":"华体","recommendProduct":[${[1, 2, 3, 4, 5].map((i) => product(i, '10')).join(',')}]}`));
+    const card = shopCard(
+      shop(
+        `{"dealCount":1280,"shopName":"华体","recommendProduct":[${[1, 2, 3, 4, 5].map((i) => product(i, '10')).join(',')}]}`,
+      ),
+    );
     expect(card.products.map((p) => p.name)).toEqual(['产品1', '产品2', '产品3']);
     expect(card).toMatchObject({ name: '华体', dealCount: '1280' });
   });

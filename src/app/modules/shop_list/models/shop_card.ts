@@ -17,7 +17,11 @@ export interface ShopProductCell {
 }
 
 export function shopProductCell(product: RecommendShopProductResponse): ShopProductCell {
-  return { image: product.productMainImage ?? '', name: product.productName ?? '', price: shopPriceText(product.productAmount) };
+  return {
+    image: product.productMainImage ?? '',
+    name: product.productName ?? '',
+    price: shopPriceText(product.productAmount),
+  };
 }
 
 export interface ShopCard {
