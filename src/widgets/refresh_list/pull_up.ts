@@ -24,7 +24,7 @@ function bottomOf(scroller: HTMLElement | Window): { top: number; bottom: number
 
 /**
  * Calls `pull` when the user pulls up at the end of the list `root` (whose last child is `end`):
- * a scroll of its scroll box that comes within `END_OFFSET` of the end, a wheel turned down there,
+ * a scroll of its scroll box towards the end that comes within `END_OFFSET` of it, a wheel turned down there,
  * or a finger moving up there (a list shorter than its box cannot scroll). Nothing else calls it:
  * neither the end being on screen when the list shows, nor a page arriving.
  */
@@ -39,8 +39,14 @@ export function pullUpWatcher(root: HTMLElement, end: HTMLElement, pull: () => v
     return end.getBoundingClientRect().bottom - box.bottom <= END_OFFSET;
   };
 
+  const scrollTop = () => (scroller instanceof Window ? scroller.scrollY : scroller.scrollTop);
+  let lastTop = scrollTop();
+  // Only a scroll towards the end counts: a list that shrank (a reload) moves its box back by itself.
   const onScroll = () => {
-    if (atEnd()) pull();
+    const top = scrollTop();
+    const forward = top > lastTop;
+    lastTop = top;
+    if (forward && atEnd()) pull();
   };
   const onWheel = (e: Event) => {
     if ((e as WheelEvent).deltaY > 0 && atEnd()) pull();
