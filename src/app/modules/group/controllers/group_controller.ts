@@ -37,7 +37,7 @@ export class GroupController extends Controller {
   readonly searchKeys = SEARCH_KEYS;
 
   override onInit(): void {
-    unawaited('Group buys', this.getDataList());
+    void unawaited('Group buys', this.getDataList());
   }
 
   getDataList(opts?: { isload?: boolean }): Promise<void> {

@@ -23,7 +23,7 @@ export class SampleController extends Controller {
 
   override async onInit(): Promise<void> {
     await this.loadData();
-    unawaited('Free samples', this.getDataList());
+    void unawaited('Free samples', this.getDataList());
   }
 
   async loadData(): Promise<void> {

@@ -29,7 +29,7 @@ export class SeckillController extends Controller {
   });
 
   override onInit(): void {
-    unawaited('Flash sale', this.loadData());
+    void unawaited('Flash sale', this.loadData());
   }
 
   async loadData(): Promise<void> {
@@ -41,7 +41,7 @@ export class SeckillController extends Controller {
     if (first === undefined) return;
     console.info('Flash-sale slot ends', first.endTime?.toLocal().toString());
     this.itemId = first.itemId;
-    unawaited('Flash-sale products', this.getDataList());
+    void unawaited('Flash-sale products', this.getDataList());
   }
 
   getDataList(opts?: { isload?: boolean }): Promise<void> {
