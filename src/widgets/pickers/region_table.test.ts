@@ -27,13 +27,48 @@ describe('region picker columns', () => {
   const filtered = regionColumns(regionTable(), true);
 
   it.each([
-    ['北京 everywhere, plain', plain, { province: '北京', city: '北京', district: '北京' }, ['北京市', '北京市', '东城区']],
-    ['北京 everywhere, with heads', filtered, { province: '北京', city: '北京', district: '北京' }, ['北京市', '北京市', ALL_ENTRY]],
-    ['a full earlier pick', plain, { province: '江苏省', city: '南京市', district: '玄武区' }, ['江苏省', '南京市', '玄武区']],
-    ['a prefix of each name', plain, { province: '广东', city: '深圳', district: '南山' }, ['广东省', '深圳市', '南山区']],
-    ['unknown texts fall back to the first entries', plain, { province: '火星', city: '', district: undefined }, ['北京市', '北京市', '东城区']],
-    ['an old "市辖区" city', plain, { province: '上海市', city: '市辖区', district: '' }, ['上海市', '上海市', '黄浦区']],
-    ['"全部" held as city', filtered, { province: '江苏省', city: ALL_ENTRY, district: '' }, ['江苏省', ALL_ENTRY, ALL_ENTRY]],
+    [
+      '北京 everywhere, plain',
+      plain,
+      { province: '北京', city: '北京', district: '北京' },
+      ['北京市', '北京市', '东城区'],
+    ],
+    [
+      '北京 everywhere, with heads',
+      filtered,
+      { province: '北京', city: '北京', district: '北京' },
+      ['北京市', '北京市', ALL_ENTRY],
+    ],
+    [
+      'a full earlier pick',
+      plain,
+      { province: '江苏省', city: '南京市', district: '玄武区' },
+      ['江苏省', '南京市', '玄武区'],
+    ],
+    [
+      'a prefix of each name',
+      plain,
+      { province: '广东', city: '深圳', district: '南山' },
+      ['广东省', '深圳市', '南山区'],
+    ],
+    [
+      'unknown texts fall back to the first entries',
+      plain,
+      { province: '火星', city: '', district: undefined },
+      ['北京市', '北京市', '东城区'],
+    ],
+    [
+      'an old "市辖区" city',
+      plain,
+      { province: '上海市', city: '市辖区', district: '' },
+      ['上海市', '上海市', '黄浦区'],
+    ],
+    [
+      '"全部" held as city',
+      filtered,
+      { province: '江苏省', city: ALL_ENTRY, district: '' },
+      ['江苏省', ALL_ENTRY, ALL_ENTRY],
+    ],
   ])('opens at %s', (_, columns, start, texts) => {
     expect(textsAt(columns, startValues(columns, start))).toEqual(texts);
   });

@@ -59,7 +59,7 @@ export function startValues(columns: readonly PickerEntry[], start: RegionStart)
   const values: string[] = [];
   let column: readonly PickerEntry[] | undefined = columns;
   for (const held of [start.province, start.city, start.district]) {
-    const entry = column ? startEntry(column, held) : undefined;
+    const entry: PickerEntry | undefined = column ? startEntry(column, held) : undefined;
     if (!entry) break;
     values.push(entry.value);
     column = entry.children;

@@ -60,7 +60,12 @@ describe('team details', () => {
   });
 
   it('stays loading after a failed load', async () => {
-    fixture.app.fault({ method: 'GET', path: '/constructionTeam/getDetail/{teamId}', code: 500, message: '施工队不存在' });
+    fixture.app.fault({
+      method: 'GET',
+      path: '/constructionTeam/getDetail/{teamId}',
+      code: 500,
+      message: '施工队不存在',
+    });
     const c = openTeam(5);
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(fixture.app.log).toHaveLength(1);

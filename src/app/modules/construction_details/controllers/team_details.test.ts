@@ -17,7 +17,12 @@ describe('team page texts', () => {
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
     ['an 11-digit mobile is masked, dialled whole', '13912345678', '合作洽谈（ 139****5678 ）', 'tel:13912345678'],
     ['a landline shows unchanged', '025-1234', '合作洽谈（ 025-1234 ）', 'tel:025-1234'],
-    ['11 characters with blanks: masked as received, dialled as digits', '139 1234 56', '合作洽谈（ 139****4 56 ）', 'tel:139123456'],
+    [
+      '11 characters with blanks: masked as received, dialled as digits',
+      '139 1234 56',
+      '合作洽谈（ 139****4 56 ）',
+      'tel:139123456',
+    ],
     ['an empty number: a button that dials nothing', '', '合作洽谈（  ）', undefined],
     ['no number: no button', undefined, undefined, undefined],
   ])('%s', (_, mobile, callText, callLink) => {

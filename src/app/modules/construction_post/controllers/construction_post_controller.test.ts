@@ -46,7 +46,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function openForm(): ConstructionPostController {
   const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/construction-post' });
+  const scope = registry.createScope(registry.root, { name: '/construction-post', argument: undefined });
   registry.lazyPut(ConstructionPostController, () => new ConstructionPostController(), { scope });
   return registry.find(ConstructionPostController, undefined, { scope });
 }
