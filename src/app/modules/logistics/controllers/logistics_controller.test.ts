@@ -123,12 +123,28 @@ describe('freight inquiry form', () => {
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it('sends nothing for a route opened without a company', async () => {
-    const c = openForm(undefined);
+  it.each<[string, unknown]>([
+    ['no company', undefined],
+    ['a company without an id', { logisticsName: '安达体育物流' }],
+    ['members that do not read', { logisticsId: 'nine' }],
+    ['an argument of another kind', 9],
+  ])('sends nothing for a route opened with %s', async (_, argument) => {
+    const c = openForm(argument);
     fillExample(c);
     await c.submit();
     expect(fixture.app.log).toEqual([]);
     expect(overlay.toasts).toHaveLength(1);
+  });
+
+  it('reads a company given as plain JSON members', async () => {
+    const c = openForm({ logisticsId: 9001, logisticsName: '安达体育物流', liquidFlag: true });
+    expect(c.company).toEqual(
+      LogisticsCompanyInfo.create((b) => {
+        b.logisticsId = 9001n;
+        b.logisticsName = '安达体育物流';
+        b.liquidFlag = true;
+      }),
+    );
   });
 
   it('opens each region picker at 北京, then at its own last pick', async () => {

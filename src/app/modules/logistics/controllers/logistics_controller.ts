@@ -27,6 +27,20 @@ const wholeNumberCheck =
     return read.ok ? undefined : read.message;
   };
 
+/**
+ * The company the route was opened with: the record itself, or its members as plain JSON (a link
+ * from outside the app); anything else, or members that do not read, is no company.
+ */
+export function companyOf(argument: unknown): LogisticsCompanyInfo | undefined {
+  if (LogisticsCompanyInfo.is(argument)) return argument;
+  if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) return undefined;
+  try {
+    return LogisticsCompanyInfo.fromJsonText(JSON.stringify(argument));
+  } catch {
+    return undefined;
+  }
+}
+
 /** "发布货源": a freight inquiry to the company the route was opened with. */
 export class LogisticsController extends Controller {
   /** The company asked; none when the route came without one. */
@@ -47,8 +61,7 @@ export class LogisticsController extends Controller {
   private submitting = false;
 
   override onInit(): void {
-    const argument: unknown = this.argument();
-    this.company = LogisticsCompanyInfo.is(argument) ? argument : undefined;
+    this.company = companyOf(this.argument());
   }
 
   get fields(): readonly CheckedField[] {
