@@ -1,5 +1,6 @@
 // The bottom pickers. Each opens as a sheet on the navigator's stack and resolves with what the
 // user confirmed, or undefined when the sheet was closed without a choice.
+import { defineAsyncComponent } from 'vue';
 import type { RegionPick } from '../../model/service_helpers';
 import { getNavigator } from '../../lib/kit';
 import type { RegionStart } from './region_table';
@@ -14,16 +15,18 @@ export interface RegionPickerOptions {
   readonly withAll?: boolean;
 }
 
+// The sheets (and the region table behind one) load when a sheet first shows.
+const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet.vue'));
+const SinglePickerSheet = defineAsyncComponent(() => import('./SinglePickerSheet.vue'));
+
 /** The province, city and district picker. */
-export async function pickRegion(options: RegionPickerOptions): Promise<RegionPick | undefined> {
-  const sheet = (await import('./RegionPickerSheet.vue')).default;
-  return getNavigator().bottomSheet<RegionPick>(sheet, {
+export function pickRegion(options: RegionPickerOptions): Promise<RegionPick | undefined> {
+  return getNavigator().bottomSheet<RegionPick>(RegionPickerSheet, {
     props: { start: options.start, withAll: options.withAll ?? false },
   });
 }
 
 /** The single-column picker over `items`, opening at `start` when it is one of them. */
-export async function pickOne(items: readonly string[], start?: string): Promise<string | undefined> {
-  const sheet = (await import('./SinglePickerSheet.vue')).default;
-  return getNavigator().bottomSheet<string>(sheet, { props: { items, start } });
+export function pickOne(items: readonly string[], start?: string): Promise<string | undefined> {
+  return getNavigator().bottomSheet<string>(SinglePickerSheet, { props: { items, start } });
 }

@@ -12,8 +12,6 @@ const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 
 beforeAll(async () => {
-  // The picker sheet loads on its first use; load it once here, outside the tests' waits.
-  await import('../../../../widgets/pickers/RegionPickerSheet.vue');
   const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
   keyValueStore.install(store);
   await store.open();
