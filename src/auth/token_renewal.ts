@@ -2,8 +2,8 @@
 // while a renewal runs wait for it and are then sent again with the token it stored. A refresh
 // token the back end refused (401 or 406 to the renewal, or an answer without a token) is not
 // sent again: later 406 answers fail at once.
-import type { AxiosInstance } from 'axios';
 import { ResultCodeError } from '../api/errors';
+import type { HttpClient } from '../api/http_client';
 import type { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
 import { loginRequest } from '../model/account_helpers';
 import type { LoginRequest } from '../model/login_request';
@@ -11,7 +11,7 @@ import { refuseStoredRefreshToken, storedRefreshToken, storedRefreshTokenRefused
 
 /** What the session handling needs of a fresh API entry. */
 export interface SessionEntry {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   getDefaultApi(): {
     loginUsingPOST2(params?: { body?: LoginRequest }): Promise<{ readonly data: ApiResultOfLoginResponse }>;
   };
@@ -23,13 +23,13 @@ export interface SessionEntry {
  */
 export type EntryRole = 'request' | 'renewal' | 'resend';
 
-const roles = new WeakMap<AxiosInstance, EntryRole>();
+const roles = new WeakMap<HttpClient, EntryRole>();
 
-export function markEntry(client: AxiosInstance, role: EntryRole): void {
+export function markEntry(client: HttpClient, role: EntryRole): void {
   roles.set(client, role);
 }
 
-export function entryRole(client: AxiosInstance | undefined): EntryRole {
+export function entryRole(client: HttpClient | undefined): EntryRole {
   return (client && roles.get(client)) ?? 'request';
 }
 
