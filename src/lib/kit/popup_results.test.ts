@@ -28,7 +28,7 @@ afterEach(() => unmount?.());
 
 async function setUp() {
   const nav = new Navigator({ registry: new Registry(), history: null });
-  nav.addRoutes([{ name: '/orders', view: defineComponent({ setup: () => () => h('p', 'orders') }) }]);
+  nav.addRoutes([{ name: '/orders', view: { render: () => h('p', 'orders') } }]);
   nav.start('/orders');
   const wrapper = mount(NavigatorOutlet, {
     props: { navigator: nav },
