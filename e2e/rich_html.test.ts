@@ -20,7 +20,10 @@ const kept: [string, string][] = [
   ['paragraphs and emphasis', '<p>透水<strong>透气</strong><br>环保</p>'],
   ['a picture on our origin', '<p><img src="/fixture-assets/products/detail-1.svg" alt="跑道结构"></p>'],
   ['a picture over https with a size', '<img src="https://cdn.example.com/a.png" width="300" height="200">'],
-  ['a web link and a telephone link', '<a href="https://www.example.com/spec">检测报告</a><a href="tel:4001234567">电话</a>'],
+  [
+    'a web link and a telephone link',
+    '<a href="https://www.example.com/spec">检测报告</a><a href="tel:4001234567">电话</a>',
+  ],
   ['a table', '<table><tbody><tr><td>厚度</td><td>13mm</td></tr></tbody></table>'],
 ];
 
