@@ -32,7 +32,7 @@ export class GroupController extends Controller {
   readonly searchKeys = SEARCH_KEYS;
 
   override onInit(): void {
-    unawaited('Group buys', this.getDataList());
+    void unawaited('Group buys', this.getDataList());
   }
 
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {

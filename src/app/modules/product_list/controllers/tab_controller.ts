@@ -18,7 +18,7 @@ export class TabController extends OpenEndedListController<ProductListResponse> 
   }
 
   override onInit(): void {
-    unawaited('Category page', this.getDataList({ isload: false }));
+    void unawaited('Category page', this.getDataList({ isload: false }));
   }
 
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {

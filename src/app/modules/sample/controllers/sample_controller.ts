@@ -4,7 +4,7 @@ import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { loadActivityProducts } from '../../product_list/controllers/activity_products';
+import { loadActivityProducts } from '../../product_list';
 
 export const SAMPLE_PAGE_SIZE = 20;
 
@@ -18,7 +18,7 @@ export class SampleController extends Controller {
 
   override async onInit(): Promise<void> {
     await this.loadData();
-    unawaited('Free samples', this.getDataList());
+    void unawaited('Free samples', this.getDataList());
   }
 
   async loadData(): Promise<void> {

@@ -4,7 +4,7 @@ import { showLoading } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { OpenEndedListController } from '../../product_list/controllers/open_paging';
+import { OpenEndedListController } from '../../product_list';
 
 export const SEARCH_PAGE_SIZE = 20;
 

@@ -6,7 +6,7 @@ import { Controller } from '../../../../lib/kit';
 import type { ActivityItemResponse } from '../../../../model/activity_item_response';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { loadActivityProducts } from '../../product_list/controllers/activity_products';
+import { loadActivityProducts } from '../../product_list';
 import { checkTime, returnBtn, type CardButton, type SlotStatus } from './seckill_rules';
 
 export const SECKILL_PAGE_SIZE = 20;
@@ -24,7 +24,7 @@ export class SeckillController extends Controller {
   readonly products = new PagedList<ActivityItemSubProductResponse>();
 
   override onInit(): void {
-    unawaited('Flash sale', this.loadData());
+    void unawaited('Flash sale', this.loadData());
   }
 
   async loadData(): Promise<void> {
@@ -36,7 +36,7 @@ export class SeckillController extends Controller {
     if (first === undefined) return;
     console.info('Flash-sale slot ends', first.endTime?.toLocal().toString());
     this.itemId = first.itemId;
-    unawaited('Flash-sale products', this.getDataList());
+    void unawaited('Flash-sale products', this.getDataList());
   }
 
   getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
