@@ -48,7 +48,7 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ];
-const ALLOWED_ATTR = ['alt', 'colspan', 'height', 'href', 'rowspan', 'src', 'title', 'width'];
+const ALLOWED_ATTR = ['alt', 'colspan', 'href', 'rowspan', 'src', 'title'];
 /** http(s), "tel:", or a path of our own origin ("/…", not "//host"). */
 const ALLOWED_URI_REGEXP = /^(?:https?:|tel:|\/(?!\/))/i;
 
