@@ -29,6 +29,8 @@ export interface FixtureOptions {
   dataDir?: string;
   /** Files served under /fixture-assets/; `fixture-server/assets` by default. */
   assetsDir?: string;
+  /** The clock that dated answers (flash-sale slots, free samples) follow; the system clock by default. */
+  clock?: () => number;
 }
 
 const ASSETS_DIR = join(import.meta.dirname, 'assets');
@@ -105,7 +107,7 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const log: LoggedRequest[] = [];
   const faults: Array<Fault & { left: number }> = [];
-  const state = new FixtureState(options.dataDir);
+  const state = new FixtureState(options.dataDir, options.clock);
   const router = new Router(allRoutes);
   const assetsDir = options.assetsDir ?? ASSETS_DIR;
 
