@@ -16,9 +16,7 @@ import { updater } from '../../../../platform/updater';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { nav } from '../../../routes/app_routes';
 import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
-import PostSheet from '../widgets/PostSheet.vue';
-import PrivacyConsentDialog from '../widgets/PrivacyConsentDialog.vue';
-import UpdateDialog from '../widgets/UpdateDialog.vue';
+import { postSheet, privacyConsentDialog, updateDialog } from '../widgets/popups';
 import { momentsArgument, type PostChoice } from './post_choice';
 import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
 import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
@@ -76,7 +74,7 @@ export class DashboardController extends Controller {
   /** Shows the consent dialog when nothing is stored under "accept". */
   async initPrivace(): Promise<void> {
     if (keyValueStore.get().get(StorageKeys.accept) !== undefined) return;
-    await nav.dialog(PrivacyConsentDialog, {
+    await nav.dialog(await privacyConsentDialog(), {
       dismissible: false,
       className: 'privacy-consent-popup',
       props: {
@@ -135,7 +133,7 @@ export class DashboardController extends Controller {
         if (decision.reason) console.log(`Version check: ${decision.reason}`);
         return;
       }
-      if (platform === 'ios') this.showIOSDialog(answer.data);
+      if (platform === 'ios') await this.showIOSDialog(answer.data);
       else await this.initXUpdate(answer.data.data!);
     } catch (error) {
       console.log(`Version check ended: ${errorText(error)}`);
@@ -143,11 +141,11 @@ export class DashboardController extends Controller {
   }
 
   /** The update dialog; a forced update can be closed neither by a tap outside nor by a button. */
-  showIOSDialog(result: ApiResultOfApplicationVersionResponse): void {
+  async showIOSDialog(result: ApiResultOfApplicationVersionResponse): Promise<void> {
     const version = result.data;
     if (!version) return;
     const forced = version.forceUpdate === true;
-    void nav.dialog(UpdateDialog, {
+    void nav.dialog(await updateDialog(), {
       dismissible: !forced,
       round: false,
       className: 'update-dialog-popup',
@@ -175,7 +173,7 @@ export class DashboardController extends Controller {
 
   /** The centre button: the post sheet. Every choice closes the sheet first. */
   moment = async (): Promise<void> => {
-    const choice = await nav.bottomSheet<PostChoice>(PostSheet, { round: false });
+    const choice = await nav.bottomSheet<PostChoice>(await postSheet(), { round: false });
     if (!choice || choice === 'cancel') return;
     let picked: PickedFile[] = [];
     try {
