@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import { LogisticsListController } from './logistics_list_controller';
@@ -85,6 +86,7 @@ describe('freight-line search', () => {
     scriptPage(['安达体育物流', '顺程专线物流']);
     await c.search();
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['安达体育物流', '顺程专线物流']);
+    expect(c.emptyText.value).toBe('暂无搜索结果...');
     scriptPage([]);
     await c.refreshData();
     expect([c.dataList.length, c.emptyText.value]).toEqual([0, '暂无搜索结果...']);
