@@ -46,6 +46,15 @@ test('freight lines are found between two regions and a company is called', asyn
   await expect(first.locator('[data-test="call"]')).toHaveText('点击咨询：138****1234');
   await first.locator('[data-test="call"]').tap();
   expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800001234']);
+
+  // No line runs between 太原 and 呼和浩特: the list gives way to the no-result text.
+  await screen.locator('[data-field="from"]').tap();
+  await confirmPicker(page, ['河北省', '山西省']);
+  await screen.locator('[data-field="to"]').tap();
+  await confirmPicker(page, ['河北省', '山西省', '内蒙古自治区']);
+  await screen.locator('[data-test="search"]').tap();
+  await expect(screen.locator('[data-test="empty"]')).toHaveText('暂无搜索结果...');
+  await expect(lines).toHaveCount(0);
 });
 
 test('the search panel closes when the list scrolls and opens again', async ({ page }) => {
