@@ -6,6 +6,7 @@ import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
 import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
+import { installTheme } from './theme/install_theme';
 
 function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
@@ -16,6 +17,7 @@ function notAwaited(what: string, request: Promise<void>): void {
 }
 
 async function main(): Promise<void> {
+  installTheme();
   await installPorts(platformKind());
   // The only wait before the first screen: every later read of the store relies on it.
   await keyValueStore.get().open();
