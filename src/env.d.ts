@@ -10,6 +10,8 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   /** Full origin of the back end, scheme included; empty means the page's own origin. */
   readonly VITE_API_BASE?: string;
+  /** The receive time-out of the API client in milliseconds (3000 when unset). */
+  readonly VITE_RECEIVE_TIMEOUT_MS?: string;
   /** Upload host of the object store: empty for the service's own, else an address or a path on the page's origin. */
   readonly VITE_UPLOAD_HOST?: string;
   /** The privacy-policy and user-agreement pages. */
@@ -18,4 +20,11 @@ interface ImportMetaEnv {
   /** The push service's app key and app secret: secrets, never printed. */
   readonly VITE_MOBPUSH_APP_KEY?: string;
   readonly VITE_MOBPUSH_APP_SECRET?: string;
+  /** The WeChat open platform's app id and the iOS universal link. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The contact screen's company name, street address and telephone number. */
+  readonly VITE_CONTACT_NAME?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_PHONE?: string;
 }
