@@ -30,7 +30,11 @@ function build(): readonly Entry[] {
     { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
     placeholder('/order', 'Order'),
     { name: '/me', binding: new MeBinding(), view: MeView },
-    placeholder('/cart', 'Cart'),
+    {
+      name: '/cart',
+      loadBinding: async () => new (await import('../modules/cart/bindings/cart_binding')).CartBinding(),
+      loadView: () => import('../modules/cart/views/CartView.vue'),
+    },
     {
       name: '/seckill',
       loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(),
@@ -53,10 +57,19 @@ function build(): readonly Entry[] {
     placeholder('/order-waiting-deliver', 'OrderWaitingDeliver'),
     placeholder('/order-waiting-receiving', 'OrderWaitingReceiving'),
     placeholder('/order-waiting-comment', 'OrderWaitingComment'),
-    placeholder('/to-order', 'ToOrder'),
+    {
+      name: '/to-order',
+      loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
+      loadView: () => import('../modules/to_order/views/ToOrderView.vue'),
+    },
     placeholder('/order-address', 'OrderAddress'),
     placeholder('/order-add-address', 'OrderAddAddress'),
-    placeholder('/pay-success', 'PaySuccess'),
+    {
+      name: '/pay-success',
+      loadBinding: async () =>
+        new (await import('../modules/pay_success/bindings/pay_success_binding')).PaySuccessBinding(),
+      loadView: () => import('../modules/pay_success/views/PaySuccessView.vue'),
+    },
     {
       name: '/sample',
       loadBinding: async () => new (await import('../modules/sample/bindings/sample_binding')).SampleBinding(),
@@ -68,7 +81,12 @@ function build(): readonly Entry[] {
         new (await import('../modules/product_list/bindings/product_list_binding')).ProductListBinding(),
       loadView: () => import('../modules/product_list/views/ProductListView.vue'),
     },
-    placeholder('/construction', 'Construction'),
+    {
+      name: '/construction',
+      loadBinding: async () =>
+        new (await import('../modules/construction/bindings/construction_binding')).ConstructionBinding(),
+      loadView: () => import('../modules/construction/views/ConstructionView.vue'),
+    },
     {
       name: '/group',
       loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(),
@@ -134,7 +152,12 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/logistics/bindings/logistics_binding')).LogisticsBinding(),
       loadView: () => import('../modules/logistics/views/LogisticsView.vue'),
     },
-    placeholder('/logistics-list', 'LogisticsList'),
+    {
+      name: '/logistics-list',
+      loadBinding: async () =>
+        new (await import('../modules/logistics_list/bindings/logistics_list_binding')).LogisticsListBinding(),
+      loadView: () => import('../modules/logistics_list/views/LogisticsListView.vue'),
+    },
     placeholder('/private', 'Private'),
     {
       name: '/search-product',
