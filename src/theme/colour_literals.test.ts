@@ -61,7 +61,7 @@ describe('colours in views', () => {
     const offenders = files.flatMap((f) =>
       colourLiterals(readFileSync(f, 'utf8')).map((c) => `${path.relative(src, f)}: ${c}`),
     );
-    expect(offenders).toEqual([]);
+    expect(offenders, 'write var(--kv-<name>) with a name of the palette or of theme/screen_colors.ts').toEqual([]);
   });
 
   it('every --kv- colour a view names is installed by the theme', () => {
@@ -71,6 +71,6 @@ describe('colours in views', () => {
         .filter((name) => !themeNames.has(name))
         .map((name) => `${path.relative(src, f)}: ${name}`),
     );
-    expect(unknown).toEqual([]);
+    expect(unknown, 'add the colour to theme/screen_colors.ts, or use a palette name').toEqual([]);
   });
 });

@@ -37,6 +37,8 @@ export const screenColorTexts = {
   shadow14: 'rgba(0, 0, 0, 0.14)',
   shadow26: 'rgba(0, 0, 0, 0.26)',
   whiteVeil10: 'rgba(255, 255, 255, 0.1)',
+  /** The "注册公司" badge of a team in the team directory. */
+  green600: '#53aa41',
   /** The grey veil over a team's picture. */
   gray500b3: 'rgba(158, 158, 158, 0.7)',
   /** The time boxes' soft shadow. */
