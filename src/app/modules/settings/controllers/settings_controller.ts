@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { torv } from '../../../../api';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { Controller, find, isRegistered, showLoading, toast, type PopupEntry } from '../../../../lib/kit';
@@ -22,6 +22,8 @@ export class SettingsController extends Controller {
   /** Neither stored nor sent; every opening starts with it on. */
   readonly recommend: Ref<boolean> = ref(true);
   readonly appVersion: Ref<string> = ref('');
+  /** "V" and the version name, nothing between; "V" alone until the platform answers. */
+  readonly versionText: ComputedRef<string> = computed(() => `V${this.appVersion.value}`);
   /** The deletion request runs: the dialog's "确认" ignores taps. */
   readonly deleting: Ref<boolean> = ref(false);
   private deleteDialog: PopupEntry | undefined;
