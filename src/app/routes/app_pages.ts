@@ -34,7 +34,11 @@ function build(): readonly Entry[] {
     { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
     placeholder('/order', 'Order'),
     { name: '/me', binding: new MeBinding(), view: MeView },
-    placeholder('/cart', 'Cart'),
+    {
+      name: '/cart',
+      loadBinding: async () => new (await import('../modules/cart/bindings/cart_binding')).CartBinding(),
+      loadView: () => import('../modules/cart/views/CartView.vue'),
+    },
     {
       name: '/seckill',
       loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(),
@@ -57,10 +61,19 @@ function build(): readonly Entry[] {
     placeholder('/order-waiting-deliver', 'OrderWaitingDeliver'),
     placeholder('/order-waiting-receiving', 'OrderWaitingReceiving'),
     placeholder('/order-waiting-comment', 'OrderWaitingComment'),
-    placeholder('/to-order', 'ToOrder'),
+    {
+      name: '/to-order',
+      loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
+      loadView: () => import('../modules/to_order/views/ToOrderView.vue'),
+    },
     placeholder('/order-address', 'OrderAddress'),
     placeholder('/order-add-address', 'OrderAddAddress'),
-    placeholder('/pay-success', 'PaySuccess'),
+    {
+      name: '/pay-success',
+      loadBinding: async () =>
+        new (await import('../modules/pay_success/bindings/pay_success_binding')).PaySuccessBinding(),
+      loadView: () => import('../modules/pay_success/views/PaySuccessView.vue'),
+    },
     {
       name: '/sample',
       loadBinding: async () => new (await import('../modules/sample/bindings/sample_binding')).SampleBinding(),
