@@ -136,11 +136,14 @@ test.describe('push messages', () => {
     await expect(page.locator('.kit-page[data-route="/news-detail"]')).toHaveCount(2);
   });
 
-  test('a site message on the native channel opens the site with its integer id', async ({ page }) => {
+  test('a site message on the native channel opens the site with its integer id', async ({ page, fixture }) => {
     await openApp(page);
     expect(await channel(page, 'pushData', '[{"type":"site"},{"siteID":"12"}]')).toBeUndefined();
     await expect(topPage(page)).toHaveAttribute('data-route', '/construction-site');
-    await expect(topPage(page)).toContainText('12');
+    await expect(topPage(page).locator('[data-test="site-title"]')).toBeVisible();
+    expect(fixture.app.log.filter((r) => r.path.startsWith('/constructionSite/detail/')).map((r) => r.path)).toEqual([
+      '/constructionSite/detail/12',
+    ]);
   });
 
   test('messages that open nothing', async ({ page }) => {

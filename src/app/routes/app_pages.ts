@@ -144,8 +144,20 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(),
       loadView: () => import('../modules/shop_info/views/ShopInfoView.vue'),
     },
-    placeholder('/construction-site', 'ConstructionSite'),
-    placeholder('/constryctionsite-list', 'ConstryctionsiteList'),
+    {
+      name: '/construction-site',
+      loadBinding: async () =>
+        new (await import('../modules/construction_site/bindings/construction_site_binding')).ConstructionSiteBinding(),
+      loadView: () => import('../modules/construction_site/views/ConstructionSiteView.vue'),
+    },
+    {
+      name: '/constryctionsite-list',
+      loadBinding: async () =>
+        new (
+          await import('../modules/constryctionsite_list/bindings/constryctionsite_list_binding')
+        ).ConstryctionsiteListBinding(),
+      loadView: () => import('../modules/constryctionsite_list/views/ConstryctionsiteListView.vue'),
+    },
     placeholder('/moments', 'Moments', undefined, { transition: { type: 'downToUp', duration: 300 } }),
     placeholder('/moment-play', 'MomentPlay'),
     { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
