@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
-import { defaultApi, payloadOf } from '../../../../api';
+import { payloadOf, defaultApi } from '../../../../api';
 import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
 import type { ApiResultOfApplicationVersionResponse } from '../../../../model/api_result_of_application_version_response';
@@ -20,10 +20,14 @@ import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
 import type { ConsentEvent, ConsentResult, UpdateEvent } from '../widgets/popup_results';
 import { postSheet, privacyConsentDialog, updateDialog } from '../widgets/popups';
 import { momentsArgument, type PostChoice } from './post_choice';
-import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
-import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
+import type { PushAction } from './push_data';
+import { appTypeFor } from './app_type';
 
-export { PushData, parsePushData } from './push_data';
+/** What the version check decides and offers: read once its answer is in, so it stays out of the start-up script. */
+const versionRules = () => import('./version_check');
+
+/** How push messages read: loaded with the first message. */
+const pushRules = () => import('./push_data');
 
 /** The start screen: which of the four tabs shows, the post sheet, and the app-wide services started at start-up. */
 export class DashboardController extends Controller {
@@ -83,14 +87,19 @@ export class DashboardController extends Controller {
 
   /** One message of the push service's stream. */
   _onEvent(event: unknown): void {
-    let action: PushAction;
-    try {
-      action = serviceAction(event);
-    } catch (error) {
-      console.log(`Push message dropped: ${failureText(error)}`);
-      return;
-    }
-    this.follow(action);
+    void pushRules().then(
+      ({ serviceAction }) => {
+        let action: PushAction;
+        try {
+          action = serviceAction(event);
+        } catch (error) {
+          console.log(`Push message dropped: ${failureText(error)}`);
+          return;
+        }
+        this.follow(action);
+      },
+      (error: unknown) => console.log(`Push message dropped: ${failureText(error)}`),
+    );
   }
 
   _onError(error: unknown): void {
@@ -101,6 +110,7 @@ export class DashboardController extends Controller {
   _handleMethod = async (call: MethodCall): Promise<void> => {
     if (call.method !== 'pushData') return;
     if (typeof call.arguments !== 'string') throw new TypeError('pushData takes a text');
+    const { channelAction, parsePushData } = await pushRules();
     this.follow(channelAction(parsePushData(call.arguments)));
   };
 
@@ -121,6 +131,7 @@ export class DashboardController extends Controller {
       const platform = appInfo.get().platform();
       const answer = await defaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
+      const { versionDecision } = await versionRules();
       const decision = versionDecision(installed, payloadOf(answer));
       if (decision.kind === 'none') {
         if (decision.reason) console.log(`Version check: ${decision.reason}`);
@@ -138,6 +149,7 @@ export class DashboardController extends Controller {
     const version = result.data;
     if (!version) return;
     const forced = version.forceUpdate === true;
+    const { updateDialogTexts } = await versionRules();
     const dialog = nav.openDialog<never, UpdateEvent>(await updateDialog(), {
       dismissible: !forced,
       round: false,
@@ -152,6 +164,7 @@ export class DashboardController extends Controller {
   /** Hands the update to the Android updater; elsewhere nothing. */
   async initXUpdate(version: ApplicationVersionResponse): Promise<void> {
     if (appInfo.get().platform() !== 'android') return;
+    const { updateEntityFor, updaterOptions } = await versionRules();
     await updater.get().init({ ...updaterOptions });
     void unawaited('The update', updater.get().updateByInfo(updateEntityFor(version)));
   }
