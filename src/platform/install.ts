@@ -23,6 +23,8 @@ import { updater } from './updater';
 import { WebUpdater } from './updater/web';
 import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
+import { alipay } from './alipay';
+import { WebAlipay } from './alipay/web';
 import { videoPlayers } from './video_player';
 import { WebVideoPlayers } from './video_player/web';
 import { appInfo } from './app_info';
@@ -108,6 +110,12 @@ const installers: Installer<unknown>[] = [
     port: wechat,
     web: () => new WebWechat(),
     fake: async () => new (await import('./wechat/fake')).FakeWechat(),
+  }),
+  // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
+  entry({
+    port: alipay,
+    web: () => new WebAlipay(),
+    fake: async () => new (await import('./alipay/fake')).FakeAlipay(),
   }),
   entry({
     port: pushChannel,

@@ -1,3 +1,4 @@
+import { openCashier } from '../cashier/web';
 import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest } from './index';
 
 /** Codes the web stand-in hands out; the fixture back end accepts any non-empty code. */
@@ -5,7 +6,8 @@ export const WEB_AUTH_CODE_PREFIX = 'web-wx-';
 
 /**
  * The browser has no WeChat: this stand-in counts as installed and answers every login
- * authorization, one task later, with a fresh code. Payments have no stand-in in this build.
+ * authorization, one task later, with a fresh code. A payment opens the demo's own cashier,
+ * whose answer (paid 0, cancelled -2, failed -1) comes on the answer stream.
  */
 export class WebWechat implements Wechat {
   private listeners = new Set<(answer: WechatAnswer) => void>();
@@ -31,7 +33,15 @@ export class WebWechat implements Wechat {
   }
 
   async pay(): Promise<void> {
-    throw new Error('WeChat Pay is not available in the browser');
+    void openCashier('微信支付').then((outcome) => {
+      const answer: WechatAnswer =
+        outcome === 'paid'
+          ? { kind: 'pay', errCode: 0 }
+          : outcome === 'cancelled'
+            ? { kind: 'pay', errCode: -2, errStr: '用户取消' }
+            : { kind: 'pay', errCode: -1, errStr: '演示收银台：支付未完成' };
+      for (const listener of [...this.listeners]) listener(answer);
+    });
   }
 
   answers(listener: (answer: WechatAnswer) => void): Unsubscribe {
