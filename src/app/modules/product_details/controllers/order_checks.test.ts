@@ -45,7 +45,11 @@ describe('the checks before an order, in order', () => {
     ['no address, even with a 50-character remark', { hasAddress: false, remark: '备'.repeat(50) }, '请选择收货地址'],
     ['a remark of exactly 45 characters', { remark: '备'.repeat(45) }, undefined],
     ['a remark of 46 characters', { remark: '备'.repeat(46) }, '订单备注字数不能大于45'],
-    ['a long remark before an unchosen class', { remark: 'x'.repeat(46), selectedClassifies: [] }, '订单备注字数不能大于45'],
+    [
+      'a long remark before an unchosen class',
+      { remark: 'x'.repeat(46), selectedClassifies: [] },
+      '订单备注字数不能大于45',
+    ],
     ['two required classes unchosen: the first in the product order', { selectedClassifies: ['图案'] }, '请选择颜色'],
     ['the second required class unchosen', { selectedClassifies: ['颜色'] }, '请选择厚度'],
     ['an optional class unchosen passes', { selectedClassifies: ['颜色', '厚度'] }, undefined],
@@ -78,7 +82,12 @@ describe('the address row', () => {
     ['no address', undefined, '请添加收货地址'],
     [
       'an address',
-      { receiveProvince: '广东省', receiveCity: '深圳市', receiveDistrict: '南山区', receiveAddress: '科技园南区8栋203' },
+      {
+        receiveProvince: '广东省',
+        receiveCity: '深圳市',
+        receiveDistrict: '南山区',
+        receiveAddress: '科技园南区8栋203',
+      },
       '广东省 深圳市 南山区\n科技园南区8栋203',
     ],
     ['an address without a district', { receiveProvince: '广东省', receiveCity: '东莞市' }, '广东省 东莞市 \n'],

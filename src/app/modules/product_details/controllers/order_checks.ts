@@ -1,9 +1,4 @@
-import {
-  chooseClassPrompt,
-  firstUnchosenRequired,
-  isClassChosen,
-  type ClassLike,
-} from '../../../../model/sku_ties';
+import { chooseClassPrompt, firstUnchosenRequired, isClassChosen, type ClassLike } from '../../../../model/sku_ties';
 
 /** The longest remark an order takes, in text units (one per Chinese character). */
 export const REMARK_LIMIT = 45;

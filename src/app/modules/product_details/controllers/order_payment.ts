@@ -50,7 +50,9 @@ export function purchaseMode(page: PayingPage): PurchaseMode {
   const product = page.product.value;
   const group = { activityId: product.tuanActivityId, activityItemId: product.tuanItemId };
   const groupId = page.groupingId.value;
-  return groupId === undefined ? { kind: 'startGroup', ...group } : { kind: 'joinGroup', ...group, groupId: BigInt(groupId) };
+  return groupId === undefined
+    ? { kind: 'startGroup', ...group }
+    : { kind: 'joinGroup', ...group, groupId: BigInt(groupId) };
 }
 
 /**
