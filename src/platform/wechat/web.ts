@@ -1,4 +1,3 @@
-import { openCashier } from '../cashier/web';
 import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest } from './index';
 
 /** Codes the web stand-in hands out; the fixture back end accepts any non-empty code. */
@@ -33,7 +32,9 @@ export class WebWechat implements Wechat {
   }
 
   async pay(): Promise<void> {
-    void openCashier('微信支付').then((outcome) => {
+    // The cashier is loaded on the first payment, so the first screen does not carry it.
+    void import('../cashier/web').then(async ({ openCashier }) => {
+      const outcome = await openCashier('微信支付');
       const answer: WechatAnswer =
         outcome === 'paid'
           ? { kind: 'pay', errCode: 0 }
