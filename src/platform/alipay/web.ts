@@ -6,7 +6,7 @@ import { ALIPAY_CANCELLED, ALIPAY_PAID, type Alipay, type AlipayAnswer } from '.
  * cancelled or failed. The order string is not shown.
  */
 export class WebAlipay implements Alipay {
-  async pay(): Promise<AlipayAnswer> {
+  async pay(_orderString: string): Promise<AlipayAnswer> {
     const outcome = await openCashier('支付宝支付');
     if (outcome === 'paid') return { resultStatus: ALIPAY_PAID, memo: '' };
     if (outcome === 'cancelled') return { resultStatus: ALIPAY_CANCELLED, memo: '用户中途取消' };

@@ -1,4 +1,4 @@
-import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest } from './index';
+import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest, WechatPayRequest } from './index';
 
 /** Codes the web stand-in hands out; the fixture back end accepts any non-empty code. */
 export const WEB_AUTH_CODE_PREFIX = 'web-wx-';
@@ -31,7 +31,7 @@ export class WebWechat implements Wechat {
     }, 0);
   }
 
-  async pay(): Promise<void> {
+  async pay(_request: WechatPayRequest): Promise<void> {
     // The cashier is loaded on the first payment, so the first screen does not carry it.
     void import('../cashier/web').then(async ({ openCashier }) => {
       const outcome = await openCashier('微信支付');
