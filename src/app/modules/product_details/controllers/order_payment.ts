@@ -103,7 +103,7 @@ export async function payOrder(page: PayingPage): Promise<void> {
     console.error('Payment payload unreadable:', reading.error.detail);
     return failAndShowOrders(page, reading.error.message);
   }
-  await handOff(page, reading.payment, order.orderId);
+  await handOff(page, reading.value, order.orderId);
 }
 
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
