@@ -22,6 +22,8 @@ import { WebPushChannel } from './push_channel/web';
 import { updater } from './updater';
 import { WebUpdater } from './updater/web';
 import { appInfo } from './app_info';
+import { clipboard } from './clipboard';
+import { WebClipboard } from './clipboard/web';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 
@@ -115,6 +117,12 @@ const installers: Installer<unknown>[] = [
     web: () => new WebAppInfo(packageVersion),
     native: async () => new (await import('./app_info/native')).NativeAppInfo(),
     fake: async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion),
+  }),
+  entry({
+    port: clipboard,
+    web: () => new WebClipboard(),
+    native: async () => new (await import('./clipboard/native')).NativeClipboard(),
+    fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
   }),
   entry({
     port: connectivity,
