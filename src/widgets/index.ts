@@ -10,6 +10,23 @@ export { default as Loading } from './Loading.vue';
 export { default as LottieView } from './LottieView.vue';
 export { default as KeepAliveWidget } from './KeepAliveWidget.vue';
 export { default as KeepAlivePage } from './KeepAlivePage.vue';
+export { default as TitleBar } from './TitleBar.vue';
+export { default as TitledPage } from './TitledPage.vue';
+export { default as PagedGrid } from './PagedGrid.vue';
+export { default as EmptyBox } from './EmptyBox.vue';
+export { default as ProductCardFrame } from './ProductCardFrame.vue';
+export { default as K15ItemWidget } from './K15ItemWidget.vue';
+export { default as CategoryGroups } from './CategoryGroups.vue';
+export { default as ShopCardView } from './ShopCardView.vue';
+export { cardAmountText, plainAmountText, shopLine } from './product_card';
+export {
+  shopCard,
+  shopPriceText,
+  shopProductCell,
+  SHOP_STRIP_PRODUCTS,
+  type ShopCard,
+  type ShopProductCell,
+} from './shop_card';
 export { ButtonFontStyle, ButtonPadding, ButtonShape, ButtonVariant } from './custom_button';
 export { IconButtonPadding, IconButtonShape, IconButtonVariant } from './custom_icon_button';
 export {

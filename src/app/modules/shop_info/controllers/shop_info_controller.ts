@@ -7,7 +7,7 @@ import type { RecommendShopProductResponse } from '../../../../model/recommend_s
 import { placeholderShopInfo, type ShopInfo } from '../../../../model/shop_info';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { telLink } from './tel_link';
+import { telLink } from '../../../../core/utils/tel_link';
 
 export const SHOP_PRODUCT_PAGE_SIZE = 20;
 

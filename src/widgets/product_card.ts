@@ -2,8 +2,8 @@
  * Texts of the product cards: the amount after the currency sign and the grey shop line.
  * Amounts show as they arrived (1280, 12.5, 88.0); a zero amount is a price given on request.
  */
-import { numText, type Num } from '../../../../lib/record';
-import { productAmountText } from '../../../../model/amount_text';
+import { numText, type Num } from '../lib/record';
+import { productAmountText } from '../model/amount_text';
 
 /** The amount of a product card: "咨询报价" for 0 or 0.0, else the number as received. */
 export function cardAmountText(amount: Num | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecommendShopResponse } from '../../../../model/recommend_shop_response';
+import { RecommendShopResponse } from '../model/recommend_shop_response';
 import { shopCard, shopPriceText } from './shop_card';
 
 const shop = (json: string) => RecommendShopResponse.fromJsonText(json);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductListResponse } from '../../../../model/product_list_response';
+import { ProductListResponse } from '../model/product_list_response';
 import { cardAmountText, plainAmountText, shopLine } from './product_card';
 
 /** A product read from the JSON text it arrives in, so that 88.0 stays a decimal. */

@@ -1,6 +1,6 @@
-import { shopProductAmountText, type Amount } from '../../../../model/amount_text';
-import type { RecommendShopProductResponse } from '../../../../model/recommend_shop_product_response';
-import type { RecommendShopResponse } from '../../../../model/recommend_shop_response';
+import { shopProductAmountText, type Amount } from '../model/amount_text';
+import type { RecommendShopProductResponse } from '../model/recommend_shop_product_response';
+import type { RecommendShopResponse } from '../model/recommend_shop_response';
 
 /** How many products a shop card's strip shows: one row of three. */
 export const SHOP_STRIP_PRODUCTS = 3;
