@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   /** The push service's app key and app secret: secrets, never printed. */
   readonly VITE_MOBPUSH_APP_KEY?: string;
   readonly VITE_MOBPUSH_APP_SECRET?: string;
+  /** The company name on the seller line of the order details. */
+  readonly VITE_SELLER_NAME?: string;
 }

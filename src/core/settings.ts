@@ -10,4 +10,6 @@ export const Settings = {
   /** The push service's app key and app secret, for the iOS registration. */
   pushAppKey: import.meta.env.VITE_MOBPUSH_APP_KEY ?? '',
   pushAppSecret: import.meta.env.VITE_MOBPUSH_APP_SECRET ?? '',
+  /** The operator's company name on the seller line of the order details. */
+  sellerName: import.meta.env.VITE_SELLER_NAME || '凯沃拉体育场地材料有限公司',
 } as const;

@@ -50,13 +50,12 @@ const BY_STATUS: ReadonlyMap<bigint, { readonly style: AppStyleName; readonly bu
 ]);
 
 /** The fixed label and buttons of each status list, whatever the order's own status. */
-const FIXED: Readonly<Record<Exclude<OrderListKind, 'all'>, { label: OrderLabel; buttons: readonly OrderButton[] }>> =
-  {
-    waitingPay: { label: { text: '未支付', style: RED13 }, buttons: [PAY] },
-    waitingDeliver: { label: { text: '待发货', style: 'txtPingFangSCRegular12RedA400' }, buttons: [CANCEL, URGE] },
-    waitingReceiving: { label: { text: '卖家已发货', style: ORANGE13 }, buttons: [CONFIRM] },
-    waitingComment: { label: { text: '交易完成', style: GREY13 }, buttons: [COMMENT] },
-  };
+const FIXED: Readonly<Record<Exclude<OrderListKind, 'all'>, { label: OrderLabel; buttons: readonly OrderButton[] }>> = {
+  waitingPay: { label: { text: '未支付', style: RED13 }, buttons: [PAY] },
+  waitingDeliver: { label: { text: '待发货', style: 'txtPingFangSCRegular12RedA400' }, buttons: [CANCEL, URGE] },
+  waitingReceiving: { label: { text: '卖家已发货', style: ORANGE13 }, buttons: [CONFIRM] },
+  waitingComment: { label: { text: '交易完成', style: GREY13 }, buttons: [COMMENT] },
+};
 
 /** The label of an order in the all-orders list; none for a status outside the table. */
 export function orderStatusLabel(status: bigint | undefined): OrderLabel | undefined {
