@@ -2,6 +2,12 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import importX from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const modulesDir = path.join(root, 'src', 'app', 'modules');
 
 // Layers, top to bottom; a layer imports only from layers below it.
 const layers = [
@@ -14,7 +20,14 @@ const layers = [
   {
     name: 'api',
     files: ['src/api.ts', 'src/api/**', 'src/auth/**', 'src/api_util.ts'],
-    deny: ['**/app/modules/**', '**/widgets/**', '**/theme/**', '**/localization/**', '**/core/**'],
+    deny: [
+      '**/app/modules/**',
+      '**/app/routes/app_pages*',
+      '**/widgets/**',
+      '**/theme/**',
+      '**/localization/**',
+      '**/core/**',
+    ],
   },
   {
     name: 'records',
@@ -63,6 +76,8 @@ const layers = [
       '**/auth/**',
       '**/model/**',
       '**/serializers',
+      '**/lib/kit',
+      '**/lib/kit/**',
     ],
   },
 ];
@@ -75,6 +90,126 @@ const compositionRoot = [
   'src/test_hooks/**',
 ];
 
+// The HTTP client package(s): only the API road and the session interceptors import them.
+const httpClients = ['axios', 'axios/*', 'ky', 'ky/*'];
+const httpHome = ['src/api.ts', 'src/api_util.ts', 'src/api/**', 'src/auth/**'];
+// Vant's function-call popups: only the kit's overlay shows them.
+const vantCalls = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'allowMultipleToast',
+  'setToastDefaultOptions',
+  'resetToastDefaultOptions',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'setDialogDefaultOptions',
+  'resetDialogDefaultOptions',
+  'showNotify',
+  'closeNotify',
+  'setNotifyDefaultOptions',
+  'resetNotifyDefaultOptions',
+];
+const overlayHome = ['src/lib/kit/overlay.ts'];
+const platformPackages = ['@capacitor/*', 'qiniu-js', '@aparajita/*'];
+
+/** The `no-restricted-imports` setting of a set of files: its layer's denials and the package rules. */
+function restrictImports({ layer, platform = false, http = false, vant = false }) {
+  const patterns = [];
+  if (layer?.deny.length) {
+    patterns.push({ group: layer.deny, message: `The ${layer.name} layer imports only from layers below it.` });
+  }
+  if (!platform) patterns.push({ group: platformPackages, message: 'Only src/platform/ talks to the platform.' });
+  if (!http) patterns.push({ group: httpClients, message: 'Only src/api* and src/auth/ use the HTTP client.' });
+  if (!vant) {
+    patterns.push({
+      group: [
+        'vant/es/toast',
+        'vant/es/dialog',
+        'vant/es/notify',
+        'vant/lib/toast',
+        'vant/lib/dialog',
+        'vant/lib/notify',
+      ],
+      importNames: vantCalls,
+      message: "Popups go through the kit's overlay or the navigator.",
+    });
+  }
+  const paths = vant
+    ? []
+    : [{ name: 'vant', importNames: vantCalls, message: "Popups go through the kit's overlay or the navigator." }];
+  return ['error', { paths, patterns }];
+}
+
+// Later entries win for the same file: every source file first, then the homes of what others may not use,
+// then each layer (its own files, without the composition root and the tests), then the overlay inside the kit.
+const importRules = [
+  { files: ['src/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrictImports({}) } },
+  { files: ['src/platform/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrictImports({ platform: true }) } },
+  { files: httpHome, rules: { 'no-restricted-imports': restrictImports({ http: true }) } },
+  { files: overlayHome, rules: { 'no-restricted-imports': restrictImports({ vant: true }) } },
+  ...layers.map((l) => ({
+    files: l.files.map((f) => (f.endsWith('**') ? `${f}/*.{ts,vue}` : f)),
+    ignores: [...compositionRoot, '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports({ layer: l, platform: l.name === 'platform', http: l.name === 'api' }),
+    },
+  })),
+  {
+    files: overlayHome,
+    rules: { 'no-restricted-imports': restrictImports({ layer: layers.find((l) => l.name === 'lib'), vant: true }) },
+  },
+];
+
+/** The screen modules of today (folders under src/app/modules/). */
+const screenModules = (() => {
+  try {
+    return readdirSync(modulesDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name);
+  } catch {
+    return [];
+  }
+})();
+
+/** The module a file belongs to and the path inside it, or undefined outside the screen modules. */
+function moduleOf(file) {
+  const rel = path.relative(modulesDir, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  const [name, ...rest] = rel.split(path.sep);
+  return name && screenModules.includes(name) ? { name, inner: rest.join('/') } : undefined;
+}
+
+/** Reports an import that enters another screen module anywhere but its index.ts. */
+const moduleBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { deep: "Module '{{from}}' reaches into '{{to}}': import from its index.ts instead." },
+  },
+  create(context) {
+    const own = moduleOf(context.filename);
+    if (!own) return {};
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = moduleOf(path.resolve(path.dirname(context.filename), source.value));
+      if (!target || target.name === own.name) return;
+      if (['', 'index', 'index.ts'].includes(target.inner)) return;
+      context.report({ node: source, messageId: 'deep', data: { from: own.name, to: target.name } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
 export default [
   {
     ignores: [
@@ -85,6 +220,7 @@ export default [
       'playwright-report/**',
       'bench/out/**',
       'public/**',
+      '.lint-samples/**',
     ],
   },
   ...tseslint.configs.recommended,
@@ -122,37 +258,60 @@ export default [
     ignores: ['**/*.test.ts'],
     rules: { 'import-x/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }] },
   },
-  ...layers.map((l) => ({
-    files: l.files.map((f) => (f.endsWith('**') ? `${f}/*.{ts,vue}` : f)),
-    ignores: [...compositionRoot, '**/*.test.ts'],
+  ...importRules,
+  {
+    // navigator, location and localStorage belong to the platform ports.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            ...(l.deny.length
-              ? [{ group: l.deny, message: `The ${l.name} layer imports only from layers below it.` }]
-              : []),
-            ...(l.name === 'platform'
-              ? []
-              : [
-                  {
-                    group: ['@capacitor/*', 'qiniu-js', '@aparajita/*'],
-                    message: 'Only src/platform/ talks to the platform.',
-                  },
-                ]),
-          ],
-        },
+        { name: 'localStorage', message: 'Use the key-value store port.' },
+        { name: 'location', message: 'Use the navigator or a platform port.' },
+        { name: 'navigator', message: 'Only src/platform/ reads the browser navigator.' },
       ],
-      ...(l.name === 'platform'
-        ? {}
-        : {
-            'no-restricted-globals': [
-              'error',
-              { name: 'localStorage', message: 'Use the key-value store port.' },
-              { name: 'location', message: 'Use the navigator or a platform port.' },
-            ],
-          }),
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'location', 'navigator'].map((property) => ({
+            object,
+            property,
+            message: 'Only src/platform/ touches the browser storage, address or navigator.',
+          })),
+        ),
+        { object: 'document', property: 'location', message: 'Use the navigator or a platform port.' },
+      ],
     },
-  })),
+  },
+  {
+    // Views bind, controllers act.
+    files: ['src/app/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'AwaitExpression', message: 'No await in a view: the controller acts.' },
+        { selector: 'ForOfStatement[await=true]', message: 'No await in a view: the controller acts.' },
+      ],
+    },
+  },
+  {
+    // A screen module reaches another module only through that module's index.ts.
+    files: ['src/app/modules/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { kelvora: { rules: { 'module-boundary': moduleBoundary } } },
+    rules: { 'kelvora/module-boundary': 'error' },
+  },
+  {
+    // A promise nobody waits for is written `void p`; the fire-and-forget helper logs what fails.
+    files: ['src/app/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: path.join(root, 'tsconfig.json'),
+        tsconfigRootDir: root,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
 ];

@@ -532,6 +532,7 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
   readText(s: JsonScanner): ReadonlyMap<string, string> {
     const start = s.pos;
     if (s.text.charCodeAt(start) !== 123) return failText(s, start, 'BuiltMap<String, String> (an object)');
+    s.enter();
     s.pos++;
     const entries = new Map<string, string>();
     // As for record members, a later member of the same name takes the place of a failing one.
@@ -553,6 +554,7 @@ class StringMapDesc extends FieldDesc<ReadonlyMap<string, string>> {
         failures?.delete(key);
         entries.set(key, s.str());
       } while (s.next(125));
+    s.leave();
     if (failures !== undefined) for (const e of failures.values()) throw e;
     return new ImmutableMap(entries);
   }

@@ -53,6 +53,31 @@ export class JsonSyntaxError extends RecordReadError {
   }
 }
 
+/**
+ * The text nests objects and arrays deeper than the readers read. `path` names the member path of
+ * the first value too deep (`data[0].child[0].child[0]`), `position` the offset where it starts.
+ */
+export class NestingReadError extends RecordReadError {
+  override name = 'NestingReadError';
+  constructor(
+    readonly limit: number,
+    readonly path: string,
+    readonly position: number,
+  ) {
+    super(`JSON nested deeper than ${limit} levels at ${shortPath(path)} (offset ${position})`);
+  }
+
+  /** The member path, as {@link ValueReadError.memberPath}. */
+  get memberPath(): string {
+    return this.path;
+  }
+}
+
+/** A long member path with its middle left out, for a message. */
+function shortPath(path: string): string {
+  return path.length <= 160 ? path || 'the outermost value' : `${path.slice(0, 60)}...${path.slice(-60)}`;
+}
+
 /** A date or date-time text that does not parse; it carries the text and passes every level unwrapped. */
 export class FormatError extends RecordReadError {
   override name = 'FormatError';

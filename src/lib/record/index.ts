@@ -68,7 +68,9 @@
  * `standardSerializers.readText(text, ApiResultOfShopInfo)` reads raw JSON text (src/serializers.ts);
  * `standardSerializers.writeText(record, LoginRequest)` writes a body. A failed read throws a
  * {@link RecordReadError}: {@link ValueReadError} (wrong kind; names the member path),
- * {@link JsonSyntaxError} or {@link FormatError} (a date or date-time text that does not parse).
+ * {@link JsonSyntaxError}, {@link FormatError} (a date or date-time text that does not parse) or
+ * {@link NestingReadError} (objects and arrays nested deeper than {@link MAX_NESTING}, 512 levels;
+ * names the member path of the first value too deep). No other error leaves a reader.
  * A null member reads as absent, unknown members are skipped, members may come in any order;
  * writing puts present fields in field order and never writes null.
  *
@@ -154,11 +156,13 @@ export { DateTime } from './datetime';
 export { CalendarDate } from './calendar_date';
 export { OneOf, AnyOf } from './one_of';
 export { type JsonValue, type JsonObject, parseJson, writeJson } from './json';
+export { MAX_NESTING } from './nesting';
 export { jenkinsCombine, jenkinsFinish, hashAll } from './hash';
 export {
   RecordReadError,
   ValueReadError,
   JsonSyntaxError,
+  NestingReadError,
   FormatError,
   ArgumentError,
   RegistryStateError,

@@ -9,6 +9,7 @@
  * (`4` → `4.0`; not-a-number → `"NaN"`, infinities → `"INF"` and `"-INF"`), a `Map` as an object.
  */
 import { JsonSyntaxError } from './errors';
+import { MAX_NESTING, nestingFailure } from './nesting';
 
 export type JsonValue = string | number | bigint | boolean | null | readonly JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -41,8 +42,23 @@ export class JsonScanner {
   numIsInt = false;
   /** The integer part of the last number, exact while it has at most 15 digits. */
   intValue = 0;
+  /** How many objects and arrays the cursor stands in; see {@link enter}. */
+  depth = 0;
 
   constructor(readonly text: string) {}
+
+  /**
+   * Steps into the object or array that opens at the cursor; fails with a `NestingReadError`
+   * past the readers' nesting bound. Each reader of a container calls it once and {@link leave}
+   * once it is read; a reader that recovers from a failure inside puts `depth` back as it was.
+   */
+  enter(): void {
+    if (++this.depth > MAX_NESTING) throw nestingFailure(this.text, this.pos);
+  }
+
+  leave(): void {
+    this.depth--;
+  }
 
   fail(reason: string, at = this.pos): never {
     throw new JsonSyntaxError(reason, at);
@@ -233,29 +249,29 @@ export class JsonScanner {
       case QUOTE:
         return this.str();
       case 123: {
+        this.enter();
         this.pos++;
         const obj: Record<string, JsonValue> = {};
-        if (this.ws() === 125) {
-          this.pos++;
-          return obj;
-        }
-        do {
-          if (this.ws() !== QUOTE) this.fail('expected a member name');
-          const key = this.str();
-          this.expect(58, '":"');
-          putMember(obj, key, this.any());
-        } while (this.next(125));
+        if (this.ws() === 125) this.pos++;
+        else
+          do {
+            if (this.ws() !== QUOTE) this.fail('expected a member name');
+            const key = this.str();
+            this.expect(58, '":"');
+            putMember(obj, key, this.any());
+          } while (this.next(125));
+        this.depth--;
         return obj;
       }
       case 91: {
+        this.enter();
         this.pos++;
         const arr: JsonValue[] = [];
-        if (this.ws() === 93) {
-          this.pos++;
-          return arr;
-        }
-        do arr.push(this.any());
-        while (this.next(93));
+        if (this.ws() === 93) this.pos++;
+        else
+          do arr.push(this.any());
+          while (this.next(93));
+        this.depth--;
         return arr;
       }
       case 116:

@@ -3,7 +3,7 @@
  * See index.ts for how a record file uses this.
  */
 import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure } from './descriptors';
-import { JsonSyntaxError, NestedFieldBuildError, RecordReadError, ValueReadError } from './errors';
+import { JsonSyntaxError, NestedFieldBuildError, NestingReadError, RecordReadError, ValueReadError } from './errors';
 import { hashAll, jenkinsCombine, jenkinsFinish } from './hash';
 import { type JsonObject, type JsonValue, JsonScanner, putMember, quote } from './json';
 import type { Serializer } from './registry';
@@ -106,10 +106,12 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
   readText(s: JsonScanner): readonly unknown[] {
     const start = s.pos;
     if (s.text.charCodeAt(start) !== 91) return failText(s, start, `${this.typeName} (an array)`);
+    s.enter();
     s.pos++;
     const out: unknown[] = [];
     if (s.ws() === 93) {
       s.pos++;
+      s.leave();
       return Object.freeze(out);
     }
     const item = this.item;
@@ -124,6 +126,7 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
       }
       i++;
     } while (s.next(93));
+    s.leave();
     return Object.freeze(out);
   }
   fromJson(v: JsonValue): readonly unknown[] {
@@ -805,10 +808,12 @@ export class RecordType {
       }
       return failText(s, start, `${this.wireName} (an object)`);
     }
+    s.enter();
     s.pos++;
     const v: unknown[] = this.blank.slice();
     if (s.ws() === 125) {
       s.pos++;
+      s.leave();
       return new this.Impl(v);
     }
     const fields = this.fields;
@@ -848,13 +853,16 @@ export class RecordType {
           v[fi] = undefined;
         } else {
           const at = s.pos;
+          const depth = s.depth;
           try {
             // Texts inline (the commonest kind); every other kind, and every text failure, by descriptor.
             v[fi] = c === 34 && stringField[fi] ? s.str() : fields[fi]!.desc.readText(s);
           } catch (e) {
-            if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError) throw e;
+            if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError || e instanceof NestingReadError)
+              throw e;
             (failures ??= [])[fi] = wrapAt(e, `.${fields[fi]!.wireName}`) as Error;
             s.pos = at;
+            s.depth = depth;
             s.any();
             continue;
           }
@@ -862,6 +870,7 @@ export class RecordType {
         if (failures !== undefined) failures[fi] = undefined;
       }
     } while (s.next(125));
+    s.leave();
     if (failures !== undefined) for (const e of failures) if (e !== undefined) throw e;
     return new this.Impl(v);
   }

@@ -5,6 +5,7 @@
  */
 import { JsonSyntaxError } from './errors';
 import { INT64_MAX, INT64_MIN, type JsonValue } from './json';
+import { checkNesting } from './nesting';
 
 let available: boolean | undefined;
 
@@ -36,8 +37,10 @@ function reviver(_key: string, value: unknown, ctx?: { source?: string }): unkno
   return v < INT64_MIN || v > INT64_MAX ? value : v;
 }
 
-/** Parses JSON text into the lossless tree form with the runtime's parser; fails with {@link JsonSyntaxError}. */
+/** Parses JSON text into the lossless tree form with the runtime's parser; fails with {@link JsonSyntaxError}, or a `NestingReadError` past the readers' nesting bound. */
 export function parseJsonWithSource(text: string): JsonValue {
+  // The readers that walk the tree recurse; they get no more nesting than the kernel reader reads.
+  checkNesting(text);
   try {
     return JSON.parse(text, reviver as (k: string, v: unknown) => unknown) as JsonValue;
   } catch (e) {

@@ -20,7 +20,7 @@ export class CategoryController extends Controller {
   readonly isLoading: Ref<boolean> = ref(true);
 
   override onInit(): void {
-    unawaited('Category tree', this.loadData());
+    void unawaited('Category tree', this.loadData());
   }
 
   async loadData(): Promise<void> {

@@ -12,7 +12,7 @@ describe('group-buy list', () => {
   it('loads page 1 under the overlay; the typed word is not sent by "搜索"', async () => {
     const c = new GroupController();
     await c.getDataList();
-    expect([c.groups.items.value.length, c.groups.refresh.noMore.value]).toEqual([12, true]);
+    expect([c.groups.items.value.length, c.groups.indicators.noMore.value]).toEqual([12, true]);
     c.searchText.value = '跑道';
     await c.search();
     expect(queries()).toEqual([page(1), page(1)]);
@@ -41,7 +41,7 @@ describe('group-buy list', () => {
     h.fixture.app.fault({ method: 'GET', path: '/order/groupingOrder', body: '{"code":200,"message":"操作成功"}' });
     const c = new GroupController();
     await c.getDataList();
-    expect([c.groups.items.value.length, c.groups.refresh.noMore.value, h.overlay.showing]).toEqual([
+    expect([c.groups.items.value.length, c.groups.indicators.noMore.value, h.overlay.showing]).toEqual([
       0,
       true,
       undefined,

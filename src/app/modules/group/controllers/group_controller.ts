@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { torv } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, screenMetrics, showLoading } from '../../../../lib/kit';
+import { Controller, screenMetrics } from '../../../../lib/kit';
 import type { GroupingOrderListResponse } from '../../../../model/grouping_order_list_response';
 import { nav, type IntId } from '../../../routes/app_routes';
 
@@ -28,35 +28,33 @@ export const SEARCH_KEYS: readonly SearchKey[] = [
  */
 export class GroupController extends Controller {
   readonly searchText: Ref<string> = ref('');
-  readonly groups = new PagedList<GroupingOrderListResponse>();
+  readonly groups = new PagedList<GroupingOrderListResponse>({
+    fetch: async (pageNo) =>
+      (await new torv().getDefaultApi().groupingOrderUsingGET({ pageNo, pageSize: GROUP_PAGE_SIZE })).data.data,
+    overlay: '加载中......',
+    name: 'Group buys',
+  });
   readonly searchKeys = SEARCH_KEYS;
 
   override onInit(): void {
-    unawaited('Group buys', this.getDataList());
+    void unawaited('Group buys', this.getDataList());
   }
 
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    showLoading('加载中......');
-    await this.groups.load(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().groupingOrderUsingGET({ pageNo, pageSize: GROUP_PAGE_SIZE });
-      return answer.data.data;
-    });
-    closeOverlay();
+  getDataList(opts?: { isload?: boolean }): Promise<void> {
+    return this.groups.load(opts);
   }
 
   refreshData(): Promise<void> {
-    this.groups.startRefresh();
-    return this.getDataList({ isload: false });
+    return this.groups.refresh();
   }
 
   loadMoreData(): Promise<void> {
-    this.groups.startLoadMore();
-    return this.getDataList();
+    return this.groups.loadMore();
   }
 
   /** "搜索" and every sort label: the current page again, in place of the list. */
   search(): Promise<void> {
-    return this.getDataList({ isload: false });
+    return this.groups.load({ isload: false });
   }
 
   /** The grid cells' width over height: (screen width − 20 height units) / 2 / 270 height units. */

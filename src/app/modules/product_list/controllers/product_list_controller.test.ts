@@ -68,27 +68,27 @@ describe('a category page', () => {
     const c = new TabController(1n);
     await c.getDataList({ isload: false });
     for (let i = 0; i < 4; i++) await c.loadMoreData();
-    expect([c.list.items.value.length, c.list.refresh.noMore.value]).toEqual([48, false]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([48, false]);
     await c.loadMoreData();
-    expect([c.list.items.value.length, c.list.refresh.noMore.value, c.list.pageNo]).toEqual([48, true, 6]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value, c.list.pageNo]).toEqual([48, true, 6]);
     await c.refreshData();
-    expect([c.list.items.value.length, c.list.refresh.noMore.value]).toEqual([10, false]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([10, false]);
   });
 
   it('keeps its list when a page fails and ends the indicators', async () => {
     const c = new TabController(2n);
     await c.getDataList({ isload: false });
     h.fixture.app.fault({ method: 'GET', path: '/product/productList', status: 500 });
-    c.list.refresh.setLoading(true);
-    await expect(c.loadMoreData()).rejects.toThrow();
-    expect([c.list.items.value.length, c.list.refresh.loading.value]).toEqual([10, false]);
+    c.list.indicators.setLoading(true);
+    await c.loadMoreData();
+    expect([c.list.items.value.length, c.list.indicators.loading.value]).toEqual([10, false]);
   });
 
   it('shows an empty page for a success answer without a page, and asks no further', async () => {
     h.fixture.app.fault({ method: 'GET', path: '/product/productList', body: '{"code":200,"message":"操作成功"}' });
     const c = new TabController(3n);
     await c.getDataList({ isload: false });
-    expect([c.list.items.value.length, c.list.refresh.noMore.value]).toEqual([0, true]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([0, true]);
   });
 
   it('drops the answer of a pull-up that a pull down overtook', async () => {

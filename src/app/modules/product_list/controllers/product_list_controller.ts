@@ -40,8 +40,8 @@ export class ProductListController extends Controller {
   readonly pageSize = START_PAGE_SIZE;
 
   override onInit(): void {
-    unawaited('Categories', this.loadData());
-    unawaited('Start list', this.getDataList());
+    void unawaited('Categories', this.loadData());
+    void unawaited('Start list', this.getDataList());
   }
 
   async loadData(): Promise<void> {

@@ -1,9 +1,8 @@
 import { torv } from '../../../../api';
-import { unawaited } from '../../../../core/utils/unawaited';
 import type { Registry, Scope } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { IntId } from '../../../routes/app_routes';
-import { OpenEndedListController } from './open_paging';
+import { OpenEndedListController, type PageOf } from '../../../../core/utils/paged_list';
 
 export const TAB_PAGE_SIZE = 10;
 
@@ -14,20 +13,19 @@ export const TAB_PAGE_SIZE = 10;
  */
 export class TabController extends OpenEndedListController<ProductListResponse> {
   constructor(readonly classificationId: IntId) {
-    super();
+    // The screen's start list shows the overlay; the first page of a tab closes it.
+    super({ closesOverlay: true, name: 'Category page' });
   }
 
   override onInit(): void {
-    unawaited('Category page', this.getDataList({ isload: false }));
+    void this.getDataList({ isload: false });
   }
 
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    await this.loadPage(!isload, async (pageNo) => {
-      const answer = await new torv()
-        .getDefaultApi()
-        .getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
-      return answer.data.data;
-    });
+  protected async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
+    const answer = await new torv()
+      .getDefaultApi()
+      .getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
+    return answer.data.data;
   }
 }
 

@@ -5,7 +5,7 @@ import { SampleController } from './sample_controller';
 const h = useScreenHarness();
 
 const queries = h.queries;
-const shown = (c: SampleController) => [c.products.items.value.length, c.products.refresh.noMore.value] as const;
+const shown = (c: SampleController) => [c.products.items.value.length, c.products.indicators.noMore.value] as const;
 
 describe('free samples', () => {
   it('reads the activity, then pages its first item 20 at a time to the end', async () => {
@@ -49,7 +49,7 @@ describe('free samples', () => {
     expect(queries()).toEqual(['/activity/freeSample']);
     expect([
       c.products.items.value.length,
-      c.products.refresh.refreshing.value,
+      c.products.indicators.refreshing.value,
       h.overlay.showing?.kind === 'loading',
     ]).toEqual([0, false, false]);
   });

@@ -1,10 +1,10 @@
 import { torv } from '../../../../api';
+import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { loadActivityProducts } from '../../product_list/controllers/activity_products';
 
 export const SAMPLE_PAGE_SIZE = 20;
 
@@ -14,31 +14,34 @@ export const SAMPLE_PAGE_SIZE = 20;
  */
 export class SampleController extends Controller {
   itemId: IntId | undefined;
-  readonly products = new PagedList<ActivityItemSubProductResponse>();
+  readonly products = new PagedList<ActivityItemSubProductResponse>({
+    fetch: (pageNo) => activityProducts(this.itemId!, pageNo, SAMPLE_PAGE_SIZE),
+    canLoad: () => this.itemId !== undefined,
+    overlay: '加载中......',
+    name: 'Free samples',
+  });
 
   override async onInit(): Promise<void> {
     await this.loadData();
-    unawaited('Free samples', this.getDataList());
+    void unawaited('Free samples', this.getDataList());
   }
 
   async loadData(): Promise<void> {
     const activity = (await new torv().getDefaultApi().freeSampleUsingGET()).data.data;
     this.itemId = activity?.itemList?.[0]?.itemId;
-    if (this.itemId === undefined) this.products.refresh.finishLoad({ noMore: true });
+    if (this.itemId === undefined) this.products.indicators.finishLoad({ noMore: true });
   }
 
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return loadActivityProducts(this.products, this.itemId, !isload, SAMPLE_PAGE_SIZE);
+  getDataList(opts?: { isload?: boolean }): Promise<void> {
+    return this.products.load(opts);
   }
 
   refreshData(): Promise<void> {
-    this.products.startRefresh();
-    return this.getDataList({ isload: false });
+    return this.products.refresh();
   }
 
   loadMoreData(): Promise<void> {
-    this.products.startLoadMore();
-    return this.getDataList();
+    return this.products.loadMore();
   }
 
   openProduct(productId: IntId | undefined): void {

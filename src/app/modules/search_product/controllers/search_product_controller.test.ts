@@ -55,7 +55,7 @@ describe('product search', () => {
     const c = open();
     c.keywordController.value = '不存在的商品';
     await c.searchBtn();
-    expect([c.list.items.value.length, c.list.refresh.noMore.value]).toEqual([0, true]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([0, true]);
   });
 
   it('replaces the list by the newest search when an older pull-up answers last', async () => {

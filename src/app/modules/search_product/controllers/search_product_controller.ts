@@ -1,10 +1,9 @@
 import { ref, type Ref } from 'vue';
 import { torv } from '../../../../api';
-import { showLoading } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { OpenEndedListController } from '../../product_list/controllers/open_paging';
+import { OpenEndedListController, type PageOf } from '../../../../core/utils/paged_list';
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -20,31 +19,30 @@ export class SearchProductController extends OpenEndedListController<ProductList
   readonly classificationId: Ref<IntId | undefined> = ref(this.argument<IntId | undefined>());
   readonly pageSize = SEARCH_PAGE_SIZE;
 
+  constructor() {
+    super({ overlay: '加载中......', name: 'Product search' });
+  }
+
   override async onReady(): Promise<void> {
     if (this.classificationId.value !== undefined) await this.getDataList();
   }
 
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+  protected async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
     this.focusNode.unfocus();
-    showLoading('加载中......');
     const classificationId = this.classificationId.value;
-    const keyword = this.keywordController.value;
-    await this.loadPage(!isload, async (pageNo) => {
-      const answer = await new torv().getDefaultApi().getProductListUsingGET({
-        ...(classificationId !== undefined && { classificationId }),
-        keyword,
-        pageNo,
-        pageSize: this.pageSize,
-      });
-      return answer.data.data;
+    const answer = await new torv().getDefaultApi().getProductListUsingGET({
+      ...(classificationId !== undefined && { classificationId }),
+      keyword: this.keywordController.value,
+      pageNo,
+      pageSize: this.pageSize,
     });
+    return answer.data.data;
   }
 
+  /** "搜索": page 1 by the typed word, in every category from now on. */
   searchBtn(): Promise<void> {
-    this.list.pageNo = 1;
     this.classificationId.value = undefined;
-    this.list.refresh.resetNoMore();
-    return this.getDataList({ isload: false });
+    return this.list.reload();
   }
 
   openProduct(productId: IntId | undefined): void {

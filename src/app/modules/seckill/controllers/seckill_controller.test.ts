@@ -14,7 +14,7 @@ describe('flash sale', () => {
     await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
     expect(c.slots.value.map((s) => c.statusOf(s))).toEqual(['已结束', '抢购中', '未开始', '未开始']);
     expect(queries()).toEqual(['/activity/detail/21', '/activity/activityProduct/2100?pageNo=1&pageSize=20']);
-    expect(c.products.refresh.noMore.value).toBe(false);
+    expect(c.products.indicators.noMore.value).toBe(false);
     expect(c.buttonOf(c.products.items.value[0]!).text).toBe('已结束');
   });
 
@@ -24,7 +24,7 @@ describe('flash sale', () => {
     await c.selectTime(1);
     expect(c.buttonOf(c.products.items.value[0]!).text).toBe('立即抢');
     await c.loadMoreData();
-    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([23, true]);
+    expect([c.products.items.value.length, c.products.indicators.noMore.value]).toEqual([23, true]);
     await c.refreshData();
     expect(c.products.items.value).toHaveLength(20);
     await c.selectTime(2);

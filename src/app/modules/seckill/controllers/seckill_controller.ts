@@ -1,12 +1,12 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { torv } from '../../../../api';
+import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { ActivityItemResponse } from '../../../../model/activity_item_response';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { loadActivityProducts } from '../../product_list/controllers/activity_products';
 import { checkTime, returnBtn, type CardButton, type SlotStatus } from './seckill_rules';
 
 export const SECKILL_PAGE_SIZE = 20;
@@ -21,10 +21,15 @@ export class SeckillController extends Controller {
   readonly slots: ShallowRef<readonly ActivityItemResponse[]> = shallowRef([]);
   readonly selected: Ref<number> = ref(0);
   itemId: IntId | undefined;
-  readonly products = new PagedList<ActivityItemSubProductResponse>();
+  readonly products = new PagedList<ActivityItemSubProductResponse>({
+    fetch: (pageNo) => activityProducts(this.itemId!, pageNo, SECKILL_PAGE_SIZE),
+    canLoad: () => this.itemId !== undefined,
+    overlay: '加载中......',
+    name: 'Flash-sale products',
+  });
 
   override onInit(): void {
-    unawaited('Flash sale', this.loadData());
+    void unawaited('Flash sale', this.loadData());
   }
 
   async loadData(): Promise<void> {
@@ -36,22 +41,20 @@ export class SeckillController extends Controller {
     if (first === undefined) return;
     console.info('Flash-sale slot ends', first.endTime?.toLocal().toString());
     this.itemId = first.itemId;
-    unawaited('Flash-sale products', this.getDataList());
+    void unawaited('Flash-sale products', this.getDataList());
   }
 
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return loadActivityProducts(this.products, this.itemId, !isload, SECKILL_PAGE_SIZE);
+  getDataList(opts?: { isload?: boolean }): Promise<void> {
+    return this.products.load(opts);
   }
 
   /** Pull down: page 1 of the selected slot again; the cards shown stay until it replaces them. */
   refreshData(): Promise<void> {
-    this.products.pageNo = 1;
-    return this.getDataList({ isload: false });
+    return this.products.refresh();
   }
 
   loadMoreData(): Promise<void> {
-    this.products.startLoadMore();
-    return this.getDataList();
+    return this.products.loadMore();
   }
 
   /** Switches to slot `index`: its products from page 1, in place of the list (an older slot's answer is dropped). */
@@ -59,11 +62,9 @@ export class SeckillController extends Controller {
     const slot = this.slots.value[index];
     if (slot === undefined) return;
     this.itemId = slot.itemId;
-    this.products.startRefresh();
-    this.products.refresh.resetNoMore();
     this.selected.value = index;
     console.info('Flash-sale slot ends', slot.endTime?.toLocal().toString());
-    await this.getDataList({ isload: false });
+    await this.products.reload({ reset: true });
   }
 
   statusOf(slot: ActivityItemResponse): SlotStatus {

@@ -58,9 +58,9 @@ describe('shop screen', () => {
     const c = openShop(2001);
     await settled(c);
     await c.loadMoreData();
-    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([23, true]);
+    expect([c.products.items.value.length, c.products.indicators.noMore.value]).toEqual([23, true]);
     await c.refreshData();
-    expect([c.products.items.value.length, c.products.refresh.noMore.value]).toEqual([20, false]);
+    expect([c.products.items.value.length, c.products.indicators.noMore.value]).toEqual([20, false]);
     expect(queries().filter((q) => q.startsWith('/shopInfo/detail'))).toHaveLength(1);
     expect(queries().slice(-2)).toEqual([
       '/shopInfo/2001/products?keyword=&pageNo=2&pageSize=20',
@@ -77,14 +77,14 @@ describe('shop screen', () => {
 
   it('asks for nothing without a shop id, and a pull down or up ends at once', async () => {
     const c = openShop(undefined);
-    c.products.refresh.setRefreshing(true);
+    c.products.indicators.setRefreshing(true);
     await c.refreshData();
-    c.products.refresh.setLoading(true);
+    c.products.indicators.setLoading(true);
     await c.loadMoreData();
     await new Promise((r) => setTimeout(r, 50));
     expect(fixture.app.log).toEqual([]);
     expect(overlay.calls).toEqual([]);
-    const r = c.products.refresh;
+    const r = c.products.indicators;
     expect([r.refreshing.value, r.loading.value, r.noMore.value]).toEqual([false, false, true]);
   });
 

@@ -2,7 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue';
 import { torv } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller } from '../../../../lib/kit';
 import type { RecommendShopProductResponse } from '../../../../model/recommend_shop_product_response';
 import { placeholderShopInfo, type ShopInfo } from '../../../../model/shop_info';
 import { urlLauncher } from '../../../../platform/url_launcher';
@@ -17,11 +17,22 @@ export class ShopInfoController extends Controller {
   readonly shopId: IntId | undefined = this.argument<IntId | undefined>();
   /** Empty texts until the shop's detail arrives. */
   readonly shop: ShallowRef<ShopInfo> = shallowRef(placeholderShopInfo());
-  readonly products = new PagedList<RecommendShopProductResponse>();
+  readonly products = new PagedList<RecommendShopProductResponse>({
+    fetch: async (pageNo) =>
+      (
+        await new torv()
+          .getDefaultApi()
+          .shopProductsUsingGET({ shopId: this.shopId!, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE })
+      ).data.data,
+    // Without a shop nothing is asked: a pull down or up ends at once, and the list says there is no more.
+    canLoad: () => this.shopId !== undefined,
+    overlay: '加载中...',
+    name: 'Shop products',
+  });
 
   override onInit(): void {
     void unawaited('Shop detail', this.shopInfoFunc());
-    void unawaited('Shop products', this.getDataList());
+    void this.getDataList();
   }
 
   async shopInfoFunc(): Promise<void> {
@@ -31,34 +42,18 @@ export class ShopInfoController extends Controller {
   }
 
   /** One page of the shop's products under "加载中..."; `isload` false replaces the list. */
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    const shopId = this.shopId;
-    if (shopId === undefined) {
-      // Nothing to ask for: a pull down or up ends at once, and the list says there is no more.
-      this.products.refresh.finishRefresh();
-      this.products.refresh.finishLoad({ noMore: true });
-      return;
-    }
-    showLoading('加载中...');
-    await this.products.load(!isload, async (pageNo) => {
-      const answer = await new torv()
-        .getDefaultApi()
-        .shopProductsUsingGET({ shopId, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE });
-      return answer.data.data;
-    });
-    closeOverlay();
+  getDataList(opts?: { isload?: boolean }): Promise<void> {
+    return this.products.load(opts);
   }
 
   /** Pull down: the products again from page 1; the profile card stays. */
   refreshData(): Promise<void> {
-    this.products.startRefresh();
-    return unawaited('Shop products', this.getDataList({ isload: false }));
+    return this.products.refresh();
   }
 
   /** Pull up: the next page of products. */
   loadMoreData(): Promise<void> {
-    this.products.startLoadMore();
-    return unawaited('Shop products', this.getDataList({ isload: true }));
+    return this.products.loadMore();
   }
 
   /** Dials the number, without waiting for the dialler; an empty number opens nothing. */

@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 const queries = () => fixture.app.log.map((r) => `${r.path}?${r.query}`);
-const shown = (c: ShopListController) => [c.shops.items.value.length, c.shops.refresh.noMore.value] as const;
+const shown = (c: ShopListController) => [c.shops.items.value.length, c.shops.indicators.noMore.value] as const;
 
 describe('shop list', () => {
   it('pages through 45 shops, 20 at a time, without an overlay, then pulls down to page 1 again', async () => {
@@ -36,10 +36,10 @@ describe('shop list', () => {
     const c = new ShopListController();
     await c.getDataList();
     fixture.app.fault({ method: 'GET', path: '/shopInfo/list', status: 500 });
-    c.shops.refresh.setLoading(true);
+    c.shops.indicators.setLoading(true);
     await c.loadMoreData();
     expect(shown(c)).toEqual([20, false]);
-    expect(c.shops.refresh.loading.value).toBe(false);
+    expect(c.shops.indicators.loading.value).toBe(false);
     await c.loadMoreData();
     expect(shown(c)).toEqual([40, false]);
     expect(queries().slice(1)).toEqual(['/shopInfo/list?pageNo=2&pageSize=20', '/shopInfo/list?pageNo=2&pageSize=20']);
@@ -58,16 +58,16 @@ describe('newest answer', () => {
     const c = new ShopListController();
     await c.getDataList();
     fixture.app.fault({ method: 'GET', path: '/shopInfo/list', delayMs: 250 });
-    c.shops.refresh.setLoading(true);
+    c.shops.indicators.setLoading(true);
     const more = c.loadMoreData();
     await new Promise((r) => setTimeout(r, 50));
-    c.shops.refresh.setRefreshing(true);
+    c.shops.indicators.setRefreshing(true);
     await c.refreshData();
     expect(shown(c)).toEqual([20, false]);
     await more;
     // The page-2 answer came last but belongs to the list the pull down replaced.
     expect(shown(c)).toEqual([20, false]);
     expect(c.shops.items.value[0]!.shopId).toBe(2001n);
-    expect([c.shops.refresh.loading.value, c.shops.refresh.refreshing.value]).toEqual([false, false]);
+    expect([c.shops.indicators.loading.value, c.shops.indicators.refreshing.value]).toEqual([false, false]);
   });
 });

@@ -1,0 +1,14 @@
+import { torv } from '../../api';
+import type { ActivityItemSubProductResponse } from '../../model/activity_item_sub_product_response';
+import type { IntId } from '../../app/routes/app_routes';
+import type { PageOf } from './paged_list';
+
+/** Page `pageNo` of an activity item's products (a flash-sale slot, the free-sample item). */
+export async function activityProducts(
+  itemId: IntId,
+  pageNo: number,
+  pageSize: number,
+): Promise<PageOf<ActivityItemSubProductResponse> | undefined> {
+  const answer = await new torv().getDefaultApi().activityProductUsingGET({ itemId, pageNo, pageSize });
+  return answer.data.data;
+}
