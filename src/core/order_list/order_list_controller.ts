@@ -1,13 +1,12 @@
 import type { ShallowRef } from 'vue';
 import { torv } from '../../api';
 import { nav } from '../../app/routes/app_routes';
-import { Controller, closeOverlay, toast } from '../../lib/kit';
+import { Controller, toast } from '../../lib/kit';
 import type { UserOrderListResponse } from '../../model/user_order_list_response';
 import { confirmWhileRunning } from '../../widgets/confirm_dialog';
 import type { OrderAction, OrderListKind } from '../../widgets/order_card/order_card_rules';
 import type { RefreshController } from '../../widgets/refresh_list';
 import { PagedList, type PageOf } from '../utils/paged_list';
-import { unawaited } from '../utils/unawaited';
 import { showOrderPaySheet } from './order_pay_sheet';
 
 /** Every order list asks for 20 orders a page. */
@@ -39,21 +38,26 @@ export abstract class OrderListController extends Controller {
   abstract readonly listKind: OrderListKind;
 
   readonly pageSize = ORDER_PAGE_SIZE;
-  protected readonly list = new PagedList<UserOrderListResponse>();
+  protected readonly list = new PagedList<UserOrderListResponse>({
+    fetch: async (pageNo) => readOrderPage(await this.fetchPage(pageNo)),
+    // Every finished load closes the overlay, whoever opened it (the first load, a dialog's request).
+    closesOverlay: true,
+    name: 'Order list',
+  });
 
   /** The orders shown, page after page, in the order the back end sent them. */
   get orderList(): ShallowRef<readonly UserOrderListResponse[]> {
     return this.list.items;
   }
 
-  /** The page last asked for. */
+  /** The page last shown, sent as "pageNo" by an appending `getDataList`. */
   get page(): number {
     return this.list.pageNo;
   }
 
   /** Ties the pull-to-refresh wrapper to this list. */
   get refreshController(): RefreshController {
-    return this.list.refresh;
+    return this.list.indicators;
   }
 
   override onInit(): void {
@@ -61,33 +65,21 @@ export abstract class OrderListController extends Controller {
   }
 
   /**
-   * Loads page `page` and appends it (`isload` true), or loads page 1 in place of the list. Only
-   * the newest replacing load is kept; every finished load closes the loading overlay. Never rejects.
+   * Loads page `page` and appends it (`isload` true), or page 1 in place of the list (the rows
+   * shown stay until it arrives). Only the newest replacing load is kept; never rejects.
    */
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    if (!isload) this.list.pageNo = 1;
-    await unawaited(
-      'Order list',
-      this.list.load(!isload, async (pageNo) => readOrderPage(await this.fetchPage(pageNo))),
-    );
-    closeOverlay();
+  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    return isload ? this.list.load() : this.list.reload();
   }
 
-  /** Pull up: the next page, appended; nothing once every order is shown. */
+  /** Pull up at the list's end: the next page, appended; nothing once every order is shown. */
   loadMoreData(): Promise<void> {
-    if (this.list.refresh.noMore.value) {
-      this.list.refresh.finishLoad({ noMore: true });
-      return Promise.resolve();
-    }
-    this.list.startLoadMore();
-    return this.getDataList();
+    return this.list.loadMore();
   }
 
   /** Pull down: page 1 again, in place of the list. */
   refreshData(): Promise<void> {
-    this.list.startRefresh();
-    this.list.refresh.resetNoMore();
-    return this.getDataList({ isload: false });
+    return this.list.refresh();
   }
 
   /** A tap on a card outside its action buttons. */
