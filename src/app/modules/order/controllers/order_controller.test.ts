@@ -20,7 +20,7 @@ describe('orders screen tabs', () => {
     [-1, 0],
     [1.5, 0],
     ['3', 0],
-  ])('argument %j opens tab %i', (argument, index) => {
+  ])('argument %s opens tab %i', (argument, index) => {
     expect(tabIndexOf(argument)).toBe(index);
     const c = openOrders(argument);
     expect([c.tabController.value.length, c.tabController.value.index.value]).toEqual([5, index]);
