@@ -10,6 +10,13 @@ export const Settings = {
   /** The push service's app key and app secret, for the iOS registration. */
   pushAppKey: import.meta.env.VITE_MOBPUSH_APP_KEY ?? '',
   pushAppSecret: import.meta.env.VITE_MOBPUSH_APP_SECRET ?? '',
-  /** The operator's company name on the seller line of the order details. */
-  sellerName: import.meta.env.VITE_SELLER_NAME || '凯沃拉体育场地材料有限公司',
+  /** The WeChat open platform's app id and the app's universal link (iOS), for the WeChat registration. */
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The contact screen's company name, street address and telephone number; the demo shows its own. */
+  contactName: import.meta.env.VITE_CONTACT_NAME || 'Kelvora 运动场地材料有限公司',
+  contactAddress:
+    import.meta.env.VITE_CONTACT_ADDRESS ||
+    '广东省佛山市南海区狮山镇科技工业园北园大道 18 号 Kelvora 运动场地材料产业园 3 栋',
+  contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '400-800-2026',
 } as const;

@@ -23,7 +23,6 @@ import { updater } from './updater';
 import { WebUpdater } from './updater/web';
 import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
-import { WebClipboard } from './clipboard/web';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 
@@ -120,7 +119,8 @@ const installers: Installer<unknown>[] = [
   }),
   entry({
     port: clipboard,
-    web: () => new WebClipboard(),
+    // Only the screens that copy need it, so it stays out of the first screen's code.
+    web: async () => new (await import('./clipboard/web')).WebClipboard(),
     native: async () => new (await import('./clipboard/native')).NativeClipboard(),
     fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
   }),

@@ -8,6 +8,9 @@ import { clipboard } from '../../../../platform/clipboard';
 import { orderIdText } from '../../../../widgets/order_card/order_card_rules';
 import { nav, type IntId } from '../../../routes/app_routes';
 
+/** The operator's company name on the seller line: a build setting, with the operator's own name by default. */
+export const sellerName: string = import.meta.env.VITE_SELLER_NAME || '凯沃拉体育场地材料有限公司';
+
 /** One order, read-only: its products, amounts, number (which can be copied), time, payment and remark. */
 export class OrderDateilesController extends Controller {
   /** The order shown; none when the screen was opened without one, and then nothing is asked for. */
@@ -15,6 +18,7 @@ export class OrderDateilesController extends Controller {
   /** A placeholder until the order arrives; the screen shows only the loading animation till then. */
   readonly orderDetail: ShallowRef<OrderDetailResponse> = shallowRef(orderDetailPlaceholder());
   readonly isLoading: Ref<boolean> = ref(true);
+  readonly sellerName = sellerName;
 
   override onInit(): void {
     this.orderId = this.argument<IntId | undefined>();
