@@ -18,6 +18,13 @@ interface ImportMetaEnv {
   /** The push service's app key and app secret: secrets, never printed. */
   readonly VITE_MOBPUSH_APP_KEY?: string;
   readonly VITE_MOBPUSH_APP_SECRET?: string;
+  /** The WeChat open platform's app id and the iOS universal link. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The contact screen's company name, street address and telephone number. */
+  readonly VITE_CONTACT_NAME?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_PHONE?: string;
   /** The company name on the seller line of the order details. */
   readonly VITE_SELLER_NAME?: string;
 }

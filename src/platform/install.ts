@@ -21,6 +21,10 @@ import { pushChannel } from './push_channel';
 import { WebPushChannel } from './push_channel/web';
 import { updater } from './updater';
 import { WebUpdater } from './updater/web';
+import { wechat } from './wechat';
+import { WebWechat } from './wechat/web';
+import { videoPlayers } from './video_player';
+import { WebVideoPlayers } from './video_player/web';
 import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
@@ -89,7 +93,7 @@ const installers: Installer<unknown>[] = [
     // Devices put with the storage SDK as browsers do; the test build puts to the fixture's stand-in.
     web: () => new QiniuObjectStorage(),
   }),
-  // The push service, carrier login, push channel and updater have no plugin in this build:
+  // The push service, carrier login, WeChat, push channel and updater have no plugin in this build:
   // devices use the web stand-ins until their native plugins are added.
   entry({
     port: pushService,
@@ -100,6 +104,11 @@ const installers: Installer<unknown>[] = [
     port: carrierLogin,
     web: () => new WebCarrierLogin(),
     fake: async () => new (await import('./carrier_login/fake')).FakeCarrierLogin(),
+  }),
+  entry({
+    port: wechat,
+    web: () => new WebWechat(),
+    fake: async () => new (await import('./wechat/fake')).FakeWechat(),
   }),
   entry({
     port: pushChannel,
@@ -116,6 +125,12 @@ const installers: Installer<unknown>[] = [
     web: () => new WebAppInfo(packageVersion),
     native: async () => new (await import('./app_info/native')).NativeAppInfo(),
     fake: async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion),
+  }),
+  entry({
+    port: videoPlayers,
+    // A <video> element serves on devices too: the web view plays inline, muted videos.
+    web: () => new WebVideoPlayers(),
+    fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
   }),
   entry({
     port: clipboard,

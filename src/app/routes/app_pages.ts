@@ -117,7 +117,12 @@ function build(): readonly Entry[] {
     placeholder('/post-comment', 'PostComment'),
     placeholder('/settings', 'Settings'),
     placeholder('/chat', 'Chat'),
-    placeholder('/construction-post', 'ConstructionPost'),
+    {
+      name: '/construction-post',
+      loadBinding: async () =>
+        new (await import('../modules/construction_post/bindings/construction_post_binding')).ConstructionPostBinding(),
+      loadView: () => import('../modules/construction_post/views/ConstructionPostView.vue'),
+    },
     placeholder('/my-coupon', 'MyCoupon'),
     {
       name: '/take-coupon',
@@ -148,10 +153,21 @@ function build(): readonly Entry[] {
     { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
     placeholder('/moment-image', 'MomentImage'),
     placeholder('/moment-details', 'MomentDetails'),
-    placeholder('/construction-details', 'ConstructionDetails'),
+    {
+      name: '/construction-details',
+      loadBinding: async () =>
+        new (
+          await import('../modules/construction_details/bindings/construction_details_binding')
+        ).ConstructionDetailsBinding(),
+      loadView: () => import('../modules/construction_details/views/ConstructionDetailsView.vue'),
+    },
     placeholder('/construction-template', 'ConstructionTemplate'),
     placeholder('/construction-template-add', 'ConstructionTemplateAdd'),
-    placeholder('/logistics', 'Logistics'),
+    {
+      name: '/logistics',
+      loadBinding: async () => new (await import('../modules/logistics/bindings/logistics_binding')).LogisticsBinding(),
+      loadView: () => import('../modules/logistics/views/LogisticsView.vue'),
+    },
     placeholder('/logistics-list', 'LogisticsList'),
     placeholder('/private', 'Private'),
     {
