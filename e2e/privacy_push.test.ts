@@ -27,18 +27,11 @@ test.describe('privacy consent on a first start', () => {
       }
     });
     await page.addInitScript(() => {
-      const send = XMLHttpRequest.prototype.send;
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { url?: string }, ...args: unknown[]) {
-        this.url = String(args[1]);
-        return (open as (...a: unknown[]) => void).apply(this, args);
-      };
-      XMLHttpRequest.prototype.send = function (
-        this: XMLHttpRequest & { url?: string },
-        body?: Document | XMLHttpRequestBodyInit | null,
-      ) {
-        if (this.url?.includes('/common/lastVersion')) console.log('version request sent');
-        return send.call(this, body);
+      const send = window.fetch;
+      window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes('/common/lastVersion')) console.log('version request sent');
+        return send.call(window, input, init);
       };
       new MutationObserver((_, observer) => {
         if (document.querySelector('.privacy-consent')) {

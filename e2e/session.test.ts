@@ -44,4 +44,22 @@ test.describe('session handling', () => {
     expect(road[1]!.body).toBe(JSON.stringify({ loginId: FIXTURE_REFRESH_TOKEN, loginType: 'refresh' }));
     await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
   });
+
+  test('a load whose answer does not read logs its method, path and kind by their own names', async ({
+    page,
+    fixture,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
+    fixture.app.fault({ ...TREE, body: '<html>网关错误</html>' });
+    await startApp(page, { accept: true, token: FIXTURE_TOKEN });
+
+    await expect.poll(() => printed).toContain('failed: GET /product/classify malformed HTTP 200');
+    // The build is minified: the load's own line still names the error by its class's name.
+    await expect
+      .poll(() => printed.find((t) => t.startsWith('Category tree failed:')))
+      .toBe(
+        'Category tree failed: ExchangeError: GET /product/classify failed: the answer is not JSON (GET /product/classify)',
+      );
+  });
 });

@@ -1,10 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { APIApi } from './api/api_api';
 import { DefaultApi } from './api/default_api';
-import { ExchangeError } from './api/errors';
+import { HttpClient } from './api/http_client';
 import { OSSApi } from './api/oss_api';
 import type { ApiSerializers } from './api/records';
-import type { BuiltRequest } from './api/request';
 import { apiSerializers } from './api/registry';
 import { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
 import { installChain, type BasicAuthInfo } from './auth/auth_interceptor';
@@ -12,10 +10,13 @@ import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
 import { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 import { OAuthInterceptor } from './auth/oauth_interceptor';
 
+/** The receive time-out when the build sets none. */
+export const RECEIVE_TIMEOUT_MS = 3000;
+
 /** The HTTP client settings of every API entry. */
 export const HttpSettings = {
   connectTimeoutMs: 5000,
-  receiveTimeoutMs: 3000,
+  receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
   maxRedirects: 5,
 } as const;
 
@@ -24,54 +25,28 @@ export function baseAddress(): string {
   return import.meta.env.VITE_API_BASE ?? '';
 }
 
-/**
- * Keeps the body as the text it arrived in, for the record kernel's lossless reader; a body of a
- * successful answer that is not JSON fails the exchange.
- */
-function checkJsonText(
-  this: { extra?: { request?: BuiltRequest } },
-  data: unknown,
-  _headers: unknown,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || data === '' || status === undefined || status < 200 || status > 299) return data;
-  try {
-    JSON.parse(data);
-  } catch (cause) {
-    throw new ExchangeError(
-      'malformed',
-      'the answer is not JSON',
-      this.extra?.request,
-      { status, statusText: '', body: data },
-      cause,
-    );
-  }
-  return data;
+/** The receive time-out in milliseconds: the setting when it is a positive whole number, else 3000. */
+export function receiveTimeoutMs(): number {
+  const setting = Number(import.meta.env.VITE_RECEIVE_TIMEOUT_MS ?? '');
+  return Number.isSafeInteger(setting) && setting > 0 ? setting : RECEIVE_TIMEOUT_MS;
 }
 
 /**
  * The HTTP client of one entry. Browsers give no separate connect phase, so the receive time-out
- * bounds the whole exchange there; it is shorter than the connect time-out.
+ * bounds the whole exchange, from sending to the answer's last byte; it is shorter than the
+ * connect time-out. Statuses 200 to 299 succeed; answers are kept as text.
  */
-export function createHttpClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: baseAddress(),
-    timeout: HttpSettings.receiveTimeoutMs,
+export function createHttpClient(): HttpClient {
+  return new HttpClient({
+    baseUrl: baseAddress(),
+    timeoutMs: receiveTimeoutMs(),
     maxRedirects: HttpSettings.maxRedirects,
-    validateStatus: (status) => status >= 200 && status <= 299,
-    responseType: 'text',
-    // The back end uses no XSRF cookie; reading one would hold every request back a task or more.
-    xsrfCookieName: '',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [checkJsonText],
   });
-  delete client.defaults.headers.common.Accept;
-  return client;
 }
 
 /** The one door to the back end: made for one action, with a client of its own. */
 export class torv {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly serializers: ApiSerializers;
 
   constructor() {

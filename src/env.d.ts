@@ -10,6 +10,8 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   /** Full origin of the back end, scheme included; empty means the page's own origin. */
   readonly VITE_API_BASE?: string;
+  /** The receive time-out of the API client in milliseconds (3000 when unset). */
+  readonly VITE_RECEIVE_TIMEOUT_MS?: string;
   /** Upload host of the object store: empty for the service's own, else an address or a path on the page's origin. */
   readonly VITE_UPLOAD_HOST?: string;
   /** The privacy-policy and user-agreement pages. */

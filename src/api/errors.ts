@@ -18,7 +18,6 @@ export abstract class ApiError extends Error {
 
   protected constructor(message: string, request: BuiltRequest | undefined, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });
-    this.name = new.target.name;
     this.request = request;
   }
 }
@@ -28,6 +27,9 @@ export abstract class ApiError extends Error {
  * that is not JSON. The user is told that the network failed.
  */
 export class ExchangeError extends ApiError {
+  // Names are written out, so that console lines keep them in a minified build.
+  override name = 'ExchangeError';
+
   constructor(
     readonly failure: ExchangeFailure,
     message: string,
@@ -44,6 +46,8 @@ export class ExchangeError extends ApiError {
  * envelope at all); the session handling has acted on the code before this reaches the caller.
  */
 export class ResultCodeError extends ApiError {
+  override name = 'ResultCodeError';
+
   constructor(
     /** The envelope's "code" as it arrived (not always a number). */
     readonly code: unknown,
@@ -62,6 +66,8 @@ export class ResultCodeError extends ApiError {
  * operation's envelope.
  */
 export class ClientError extends ApiError {
+  override name = 'ClientError';
+
   constructor(
     message: string,
     request: BuiltRequest | undefined,

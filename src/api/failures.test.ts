@@ -40,10 +40,30 @@ describe('failed exchanges', () => {
   });
 
   it('an answer that keeps the client waiting past the receive time-out', async () => {
-    fixture.app.fault({ ...DETAIL, delayMs: 3600 });
-    const started = Date.now();
-    await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === 'timeout');
-    expect(Date.now() - started).toBeLessThan(3500);
+    vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', '150');
+    try {
+      fixture.app.fault({ ...DETAIL, delayMs: 5000 });
+      await expect(detail()).rejects.toSatisfy((e) => e instanceof ExchangeError && e.failure === 'timeout');
+      expect(fixture.app.log.map((r) => r.path)).toEqual([DETAIL.path]);
+    } finally {
+      vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', undefined);
+    }
+  });
+
+  it.each([
+    ['unset', undefined, 3000],
+    ['a whole number of milliseconds', '250', 250],
+    ['zero', '0', 3000],
+    ['a negative number', '-5', 3000],
+    ['a fraction', '1.5', 3000],
+    ['no number', 'soon', 3000],
+  ])('the receive time-out setting: %s', (_name, setting, timeout) => {
+    vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', setting);
+    try {
+      expect(new torv().client.settings.timeoutMs).toBe(timeout);
+    } finally {
+      vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', undefined);
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import type { ArgsOf, EnvelopeOf, Operation } from './operation';
 import type { ApiSerializers } from './records';
 import { sendOperation, type ApiResponse } from './send';
@@ -10,7 +10,7 @@ export type OperationsOf<T extends Record<string, Operation>> = {
 
 /** What an operation group holds: the HTTP client and the registry of the entry that made it. */
 export interface GroupParts {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly serializers: ApiSerializers;
 }
 
@@ -19,10 +19,10 @@ export type OperationGroup<T extends Record<string, Operation>> = OperationsOf<T
 /** Makes the class of an operation group from its table; every method builds and sends its operation. */
 export function operationGroup<T extends Record<string, Operation>>(
   table: T,
-): new (client: AxiosInstance, serializers: ApiSerializers) => OperationGroup<T> {
+): new (client: HttpClient, serializers: ApiSerializers) => OperationGroup<T> {
   class Group implements GroupParts {
     constructor(
-      readonly client: AxiosInstance,
+      readonly client: HttpClient,
       readonly serializers: ApiSerializers,
     ) {}
   }
@@ -33,5 +33,5 @@ export function operationGroup<T extends Record<string, Operation>>(
       },
     });
   }
-  return Group as unknown as new (client: AxiosInstance, serializers: ApiSerializers) => OperationGroup<T>;
+  return Group as unknown as new (client: HttpClient, serializers: ApiSerializers) => OperationGroup<T>;
 }

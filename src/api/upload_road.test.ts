@@ -34,7 +34,7 @@ describe('the upload road against the object-storage stand-in', () => {
     expect(await fetched(address)).toBe('头像');
     const roads = fixture.app.log.map((r) => `${r.method} ${r.path}`);
     expect(roads).toEqual(['POST /oss/getToken', 'POST /fixture-upload']);
-    // The token request went through the browser's XMLHttpRequest: bodiless, with the client's default type.
+    // The token request went through the page's fetch: bodiless, with the client's default type.
     expect(fixture.app.log[0]!.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(fixture.app.log[1]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });

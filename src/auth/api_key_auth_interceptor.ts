@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestOptions } from '../api/http_client';
 import { AuthInterceptor } from './auth_interceptor';
 
 /** Puts the key of every declared API-key entry into the query or a header, as the entry says. */
@@ -7,7 +7,7 @@ export class ApiKeyAuthInterceptor extends AuthInterceptor {
     super();
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest(config: RequestOptions): RequestOptions {
     for (const entry of this.getAuthInfo(config, (e) => e.type === 'apiKey')) {
       const key = entry.name === undefined ? undefined : this.keys.get(entry.name);
       const keyName = entry.keyName;

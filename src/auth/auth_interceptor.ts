@@ -1,22 +1,6 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { BuiltRequest } from '../api/request';
+import type { HttpClient, HttpResponse, RequestOptions, SecurityEntry } from '../api/http_client';
 
-/** One security entry of a request: its kind in "type", its credential's name in "name". */
-export type SecurityEntry = Readonly<Record<string, string>>;
-
-/** Values every operation puts on its request options beside the HTTP settings. */
-export interface RequestExtra {
-  /** The security entries the operation declares; every operation of this app sends none. */
-  readonly secure: readonly SecurityEntry[];
-  /** The request as the operation built it, for the errors a failed call carries. */
-  readonly request?: BuiltRequest;
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: RequestExtra;
-  }
-}
+export type { RequestExtra, SecurityEntry } from '../api/http_client';
 
 /** A credential for basic authentication. No request of this app uses one. */
 export interface BasicAuthInfo {
@@ -30,13 +14,13 @@ export interface BasicAuthInfo {
  */
 export abstract class AuthInterceptor {
   /** Called once when the interceptor is put on the chain of `client`. */
-  onInstall(_client: AxiosInstance): void {}
+  onInstall(_client: HttpClient): void {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  onRequest(config: RequestOptions): RequestOptions | Promise<RequestOptions> {
     return config;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> | Promise<AxiosResponse<string>> {
+  onResponse(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
     return response;
   }
 
@@ -45,7 +29,7 @@ export abstract class AuthInterceptor {
   }
 
   /** The request's security entries for which the predicate holds, in their order; none when it declares none. */
-  getAuthInfo(config: InternalAxiosRequestConfig, predicate: (entry: SecurityEntry) => boolean): SecurityEntry[] {
+  getAuthInfo(config: RequestOptions, predicate: (entry: SecurityEntry) => boolean): SecurityEntry[] {
     const secure = config.extra?.secure;
     return secure ? secure.filter(predicate) : [];
   }
@@ -56,23 +40,23 @@ export abstract class AuthInterceptor {
  * interceptors in the chain's order. A response callback that throws ends the request without
  * passing through the error callbacks.
  */
-export function installChain(client: AxiosInstance, chain: readonly AuthInterceptor[]): void {
+export function installChain(client: HttpClient, chain: readonly AuthInterceptor[]): void {
   for (const interceptor of chain) interceptor.onInstall(client);
-  client.interceptors.request.use(async (config) => {
-    let current = config;
-    for (const interceptor of chain) current = await interceptor.onRequest(current);
-    return current;
-  });
-  client.interceptors.response.use(
-    async (response: AxiosResponse<string>) => {
+  client.use({
+    async onRequest(config) {
+      let current = config;
+      for (const interceptor of chain) current = await interceptor.onRequest(current);
+      return current;
+    },
+    async onResponse(response) {
       let current = response;
       for (const interceptor of chain) current = await interceptor.onResponse(current);
       return current;
     },
-    async (error: unknown) => {
+    async onError(error) {
       let current = error;
       for (const interceptor of chain) current = await interceptor.onError(current);
-      throw current;
+      return current;
     },
-  );
+  });
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestOptions } from '../api/http_client';
 import { AuthInterceptor, type BasicAuthInfo } from './auth_interceptor';
 
 /** Looks up declared basic-authentication entries; it adds nothing to a request. */
@@ -7,7 +7,7 @@ export class BasicAuthInterceptor extends AuthInterceptor {
     super();
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest(config: RequestOptions): RequestOptions {
     const entries = this.getAuthInfo(config, (e) => (e.type === 'http' && e.scheme === 'basic') || e.type === 'basic');
     for (const entry of entries) if (entry.name !== undefined) this.credentials.get(entry.name);
     return config;

@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ResultCodeError } from '../api/errors';
+import { ApiError, ExchangeError, ResultCodeError } from '../api/errors';
+import type { HttpClient, HttpResponse, RequestOptions } from '../api/http_client';
 import { AuthInterceptor } from './auth_interceptor';
-import { logFailure } from './session_log';
+import { logFailure, nameOf } from './session_log';
 import { storedToken } from './session_store';
 import { NETWORK_FAILURE_TEXT, sessionUi } from './session_ui';
 import { entryRole, markEntry, renewalRunning, renewToken, type SessionEntry } from './token_renewal';
@@ -15,23 +15,11 @@ export const CODE_RENEW = 406;
 /** The back end refused the request; its message is shown. */
 export const CODE_FAILED = 500;
 
-/** The decoded envelope of an answer, lossy: only "code" and "message" are read from it. */
-export function envelopeHead(body: string): { code: unknown; message: string | undefined } | undefined {
-  if (body === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { code, message } = value as { code?: unknown; message?: unknown };
-  return { code, message: typeof message === 'string' ? message : undefined };
-}
-
-function headerText(config: InternalAxiosRequestConfig, name: string): string | undefined {
-  const value = config.headers.get(name);
-  return typeof value === 'string' ? value : undefined;
+/** The kind of a failure by a name that survives minifying: an exchange failure's kind, else the error's name. */
+function kindOf(error: unknown): string {
+  if (error instanceof ExchangeError) return error.failure;
+  if (error instanceof Error) return error.name;
+  return typeof error;
 }
 
 /**
@@ -42,40 +30,39 @@ function headerText(config: InternalAxiosRequestConfig, name: string): string | 
  * failure closes the loading overlay.
  */
 export class BearerAuthInterceptor extends AuthInterceptor {
-  private client: AxiosInstance | undefined;
+  private client: HttpClient | undefined;
 
   /** `makeEntry` makes the fresh API entries of the renewal; without it a 406 just fails. */
   constructor(private readonly makeEntry?: () => SessionEntry) {
     super();
   }
 
-  override onInstall(client: AxiosInstance): void {
+  override onInstall(client: HttpClient): void {
     this.client = client;
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest(config: RequestOptions): RequestOptions {
     const token = storedToken();
     if (token !== undefined) config.headers.set('Authorization', token);
     return config;
   }
 
-  override async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
-    const body = typeof response.data === 'string' ? response.data : '';
-    const head = envelopeHead(body);
+  override async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    const head = response.answer.head;
     if (head !== undefined && head.code === CODE_OK) return response;
 
     const failure = (cause?: unknown): ResultCodeError => {
-      const error = new ResultCodeError(head?.code, head?.message, response.config.extra?.request, {
+      const error = new ResultCodeError(head?.code, head?.message, response.options.extra.request, {
         status: response.status,
         statusText: response.statusText,
-        body,
+        body: response.body,
       });
       if (cause !== undefined) error.cause = cause;
       return error;
     };
     logFailure(
       'refused',
-      response.config,
+      nameOf(response.options),
       head === undefined
         ? { status: response.status, code: undefined }
         : { status: response.status, code: head.code, message: head.message },
@@ -94,9 +81,9 @@ export class BearerAuthInterceptor extends AuthInterceptor {
   }
 
   override onError(error: unknown): unknown {
-    const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
-    const status = (error as { response?: { status?: number } } | null)?.response?.status;
-    logFailure('failed', config, { status });
+    const request = error instanceof ApiError ? error.request : undefined;
+    const status = error instanceof ExchangeError ? error.answer?.status : undefined;
+    logFailure('failed', request, { kind: kindOf(error), status });
     sessionUi.closeOverlay();
     sessionUi.toast(NETWORK_FAILURE_TEXT);
     return error;
@@ -108,31 +95,29 @@ export class BearerAuthInterceptor extends AuthInterceptor {
    * renewal's own login and a request already sent again are not renewed for: they fail, so no
    * renewal ever starts another.
    */
-  private async renewAndResend(
-    response: AxiosResponse<string>,
-    failure: (cause?: unknown) => Error,
-  ): Promise<AxiosResponse<string>> {
+  private async renewAndResend(response: HttpResponse, failure: (cause?: unknown) => Error): Promise<HttpResponse> {
     const makeEntry = this.makeEntry;
     if (!makeEntry || entryRole(this.client) !== 'request') throw failure();
-    const config = response.config;
+    const config = response.options;
     const stored = storedToken();
     // Another renewal (or a login) already replaced the token this request went with: send it again at once.
-    const replaced = !renewalRunning() && stored !== undefined && stored !== headerText(config, 'Authorization');
+    const replaced =
+      !renewalRunning() && stored !== undefined && stored !== (config.headers.get('Authorization') ?? undefined);
     if (!replaced) {
       const outcome = await renewToken(makeEntry);
       if (!outcome.ok) throw failure(outcome.error);
     }
     const entry = makeEntry();
     markEntry(entry.client, 'resend');
-    return entry.client.request<string>({
+    // Everything the request carried goes again, its envelope reader included; the security entries do not.
+    return entry.client.request({
       method: config.method,
       url: config.url,
       params: config.params,
-      data: config.data,
-      headers: config.headers.toJSON() as Record<string, string>,
-      timeout: config.timeout,
-      responseType: config.responseType,
-      extra: { secure: [], request: config.extra?.request },
+      body: config.body,
+      headers: config.headers,
+      timeoutMs: config.timeoutMs,
+      extra: { secure: [], request: config.extra.request, read: config.extra.read },
     });
   }
 }

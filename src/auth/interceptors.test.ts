@@ -1,5 +1,5 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpClient, type HttpResponse, type RequestOptions } from '../api/http_client';
 import { ApiKeyAuthInterceptor } from './api_key_auth_interceptor';
 import { AuthInterceptor, installChain, type SecurityEntry } from './auth_interceptor';
 import { BearerAuthInterceptor } from './bearer_auth_interceptor';
@@ -7,17 +7,22 @@ import { OAuthInterceptor } from './oauth_interceptor';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 
-/** A client whose adapter answers without a network and keeps the config it was given. */
-function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    const a = answer(config);
+/** A client whose fetch answers without a network and keeps the requests it was given. */
+function clientAnswering(answer: (request: Request) => Response | Error) {
+  const sent: Request[] = [];
+  const fetcher = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    sent.push(request);
+    const a = answer(request);
     if (a instanceof Error) throw a;
-    return { data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config, ...a } as AxiosResponse;
+    return a;
   };
-  return { client: axios.create({ adapter }), sent };
+  const client = new HttpClient({ baseUrl: 'http://api.test', timeoutMs: 1000, maxRedirects: 5 }, fetcher);
+  const get = (url: string) => client.request({ method: 'GET', url, extra: { secure: [] } });
+  return { client, get, sent };
 }
+
+const ok = () => new Response('{"code":200}', { status: 200 });
 
 class Recording extends AuthInterceptor {
   constructor(
@@ -26,11 +31,11 @@ class Recording extends AuthInterceptor {
   ) {
     super();
   }
-  override onRequest(config: InternalAxiosRequestConfig) {
+  override onRequest(config: RequestOptions) {
     this.seen.push(`request ${this.name}`);
     return config;
   }
-  override onResponse(response: AxiosResponse<string>) {
+  override onResponse(response: HttpResponse) {
     this.seen.push(`response ${this.name}`);
     return response;
   }
@@ -43,15 +48,15 @@ class Recording extends AuthInterceptor {
 describe('the interceptor chain', () => {
   it('runs request, response and error callbacks in the chain order', async () => {
     const seen: string[] = [];
-    const ok = clientAnswering(() => ({}));
-    installChain(ok.client, [new Recording('a', seen), new Recording('b', seen), new Recording('c', seen)]);
-    await ok.client.get('/x');
+    const answering = clientAnswering(ok);
+    installChain(answering.client, [new Recording('a', seen), new Recording('b', seen), new Recording('c', seen)]);
+    await answering.get('/x');
     expect(seen).toEqual(['request a', 'request b', 'request c', 'response a', 'response b', 'response c']);
 
     seen.length = 0;
-    const failing = clientAnswering(() => new AxiosError('refused', 'ECONNREFUSED'));
+    const failing = clientAnswering(() => new TypeError('fetch failed'));
     installChain(failing.client, [new Recording('a', seen), new Recording('b', seen)]);
-    await expect(failing.client.get('/x')).rejects.toThrow('refused');
+    await expect(failing.get('/x')).rejects.toMatchObject({ failure: 'connection' });
     expect(seen).toEqual(['request a', 'request b', 'error a', 'error b']);
   });
 
@@ -62,16 +67,16 @@ describe('the interceptor chain', () => {
         throw new Error('code 500');
       }
     }
-    const { client } = clientAnswering(() => ({}));
+    const { client, get } = clientAnswering(ok);
     installChain(client, [new Refusing(), new Recording('after', seen)]);
-    await expect(client.get('/x')).rejects.toThrow('code 500');
+    await expect(get('/x')).rejects.toThrow('code 500');
     expect(seen).toEqual(['request after']);
   });
 });
 
 describe('security entries', () => {
   const config = (secure?: SecurityEntry[]) =>
-    ({ extra: secure && { secure }, headers: new axios.AxiosHeaders() }) as unknown as InternalAxiosRequestConfig;
+    ({ extra: secure && { secure }, headers: new Headers() }) as unknown as RequestOptions;
 
   it('getAuthInfo gives the entries the predicate keeps, in order; none without a "secure" value', () => {
     const entries = [

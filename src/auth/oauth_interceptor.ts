@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestOptions } from '../api/http_client';
 import { AuthInterceptor } from './auth_interceptor';
 
 /** Adds "Bearer <token>" for the first declared OAuth entry whose name has a token. */
@@ -7,7 +7,7 @@ export class OAuthInterceptor extends AuthInterceptor {
     super();
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest(config: RequestOptions): RequestOptions {
     const entries = this.getAuthInfo(config, (e) => e.type === 'oauth' || e.type === 'oauth2');
     for (const entry of entries) {
       const token = entry.name === undefined ? undefined : this.tokens.get(entry.name);

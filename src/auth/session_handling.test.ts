@@ -156,6 +156,54 @@ describe('result codes', () => {
   });
 });
 
+describe('console lines of failed calls', () => {
+  it.each([
+    [
+      'HTTP 502 to a GET with a query',
+      { method: 'GET', path: '/product/productList', status: 502 },
+      () => api().getProductListUsingGET({ pageNo: 1, pageSize: 20, keyword: '跑道' }),
+      'failed: GET /product/productList status HTTP 502',
+    ],
+    [
+      'a body that is no JSON to a DELETE',
+      { method: 'DELETE', path: '/user/address/{addressId}', body: '<html>网关错误</html>' },
+      () => api().delUserAddressUsingDELETE({ addressId: 12 }),
+      'failed: DELETE /user/address/12 malformed HTTP 200',
+    ],
+    [
+      'an answer past the receive time-out to a PUT',
+      { method: 'PUT', path: '/order/cancelOrder/{orderId}', delayMs: 2000 },
+      () => api().cancelOrderUsingPUT({ orderId: 9007199254740993n }),
+      'failed: PUT /order/cancelOrder/9007199254740993 timeout',
+    ],
+    [
+      'code 500 to a POST',
+      { method: 'POST', path: '/score/signIn', code: 500, message: '库存不足' },
+      () => api().signInUsingPOST(),
+      'refused: POST /score/signIn HTTP 200 code 500 "库存不足"',
+    ],
+  ] as const)('%s names the method, the path and the kind', async (_name, fault, call, line) => {
+    vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', '150');
+    try {
+      script(fault);
+      await failureOf(call());
+      expect(warnings).toEqual([line]);
+    } finally {
+      vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', undefined);
+    }
+  });
+
+  it('a refused connection names the request and "connection"', async () => {
+    vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:9');
+    try {
+      await failureOf(userInfo());
+      expect(warnings).toEqual(['failed: GET /user/info connection']);
+    } finally {
+      vi.stubEnv('VITE_API_BASE', fixture.origin);
+    }
+  });
+});
+
 describe('the token renewal on code 406', () => {
   const ADDRESS = { method: 'POST', path: '/user/address' };
   const address = UserAddressRequest.create((b) => {

@@ -1,6 +1,6 @@
 // The token renewal on result code 406: one at a time for the whole app. Requests answered 406
 // while a renewal runs wait for it and are then sent again with the token it stored.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../api/http_client';
 import type { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
 import { loginRequest } from '../model/account_helpers';
 import type { LoginRequest } from '../model/login_request';
@@ -8,7 +8,7 @@ import { storedRefreshToken, storeToken } from './session_store';
 
 /** What the session handling needs of a fresh API entry. */
 export interface SessionEntry {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   getDefaultApi(): {
     loginUsingPOST2(params?: { body?: LoginRequest }): Promise<{ readonly data: ApiResultOfLoginResponse }>;
   };
@@ -20,13 +20,13 @@ export interface SessionEntry {
  */
 export type EntryRole = 'request' | 'renewal' | 'resend';
 
-const roles = new WeakMap<AxiosInstance, EntryRole>();
+const roles = new WeakMap<HttpClient, EntryRole>();
 
-export function markEntry(client: AxiosInstance, role: EntryRole): void {
+export function markEntry(client: HttpClient, role: EntryRole): void {
   roles.set(client, role);
 }
 
-export function entryRole(client: AxiosInstance | undefined): EntryRole {
+export function entryRole(client: HttpClient | undefined): EntryRole {
   return (client && roles.get(client)) ?? 'request';
 }
 
