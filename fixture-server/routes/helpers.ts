@@ -72,3 +72,14 @@ export const bodyOf = (ctx: RouteContext): JsonObject => (isObject(ctx.body) ? c
 export const nowIso = (): string => new Date().toISOString();
 
 export const ok = (): RouteAnswer => data(null);
+
+/**
+ * Per-id seeds kept beside the operation seeds: `data/<name>.json` holds either a list of records
+ * (found by `idField`) or a map from id text to a value. Undefined when the seed does not know the id.
+ */
+export function seededById(state: FixtureState, name: string, id: string, idField?: string): Json | undefined {
+  const seed = state.seeds.data(name, null);
+  if (Array.isArray(seed) && idField) return seed.find((i) => isObject(i) && idText(i[idField]) === id);
+  if (isObject(seed) && Object.hasOwn(seed, id)) return seed[id];
+  return undefined;
+}

@@ -6,7 +6,7 @@ import { copyJson, decimal, idText, isObject, num, type Json, type JsonObject } 
 import { data, rejected, type Route, type RouteAnswer, type RouteContext } from '../route';
 import type { FixtureState } from '../state';
 import { addressesOf } from './user';
-import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, text } from './helpers';
+import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, seededById, text } from './helpers';
 
 export const OrderStatus = {
   unpaid: 1,
@@ -232,6 +232,9 @@ export const orderRoutes: Route[] = [
     operation: 'groupingOrderUsingGET',
     handle: (ctx) => {
       const product = ctx.query.get('productId');
+      // A product of `productGroups.json` has its own open groups, outside the shared list.
+      const own = product ? seededById(ctx.state, 'productGroups', product) : undefined;
+      if (Array.isArray(own)) return paged(own.filter(isObject), ctx, 20);
       const all = kept(ctx.state, 'groupingOrderUsingGET');
       return paged(
         product ? all.filter((g) => g.productId === undefined || idText(g.productId) === product) : all,

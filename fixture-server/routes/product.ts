@@ -1,12 +1,17 @@
 // Catalog ("/product"): categories, the product list with its filters, details and reviews.
 import { idText, isObject, type JsonObject } from '../json';
 import { data, type Route, type RouteContext } from '../route';
-import { detail, kept, matching, paged } from './helpers';
+import { detail, kept, matching, paged, seededById } from './helpers';
 
-/** Reviews of a product: the seeded ones (all products share the seed) and those posted since. */
+/**
+ * Reviews of a product: those posted since, then the product's own seeded ones
+ * (`productReviews.json`) or, for a product without its own, the seed all products share.
+ */
 export function reviewsOf(ctx: RouteContext, productId: string): JsonObject[] {
   const posted = ctx.state.collection<Map<string, JsonObject[]>>('reviews', () => new Map());
-  return [...(posted.get(productId) ?? []), ...kept(ctx.state, 'productCommentUsingGET')];
+  const own = seededById(ctx.state, 'productReviews', productId);
+  const seeded = Array.isArray(own) ? own.filter(isObject) : kept(ctx.state, 'productCommentUsingGET');
+  return [...(posted.get(productId) ?? []), ...seeded];
 }
 
 /** Category ids of a category and all its children. */
@@ -42,12 +47,14 @@ export const productRoutes: Route[] = [
     method: 'GET',
     path: '/product/productDetail/{productId}',
     operation: 'productDetailUsingGET',
+    // A product of `productDetails.json` as seeded there; any other the detail seed under the list item's fields.
     handle: (ctx) =>
       data(
-        detail(ctx.state, 'productDetailUsingGET', 'productId', ctx.params.productId!, [
-          kept(ctx.state, 'getProductListUsingGET'),
-          kept(ctx.state, 'getRecommendProductsUsingGET'),
-        ]),
+        seededById(ctx.state, 'productDetails', ctx.params.productId!, 'productId') ??
+          detail(ctx.state, 'productDetailUsingGET', 'productId', ctx.params.productId!, [
+            kept(ctx.state, 'getProductListUsingGET'),
+            kept(ctx.state, 'getRecommendProductsUsingGET'),
+          ]),
       ),
   },
   {

@@ -1,6 +1,6 @@
 // Shops ("/shopInfo"): the shop list, one shop, and a shop's products.
 import { data, type Route } from '../route';
-import { detail, kept, matching, paged } from './helpers';
+import { detail, kept, matching, paged, seededById } from './helpers';
 
 export const shopInfoRoutes: Route[] = [
   {
@@ -9,9 +9,10 @@ export const shopInfoRoutes: Route[] = [
     operation: 'detailUsingGET8',
     handle: (ctx) =>
       data(
-        detail(ctx.state, 'detailUsingGET8', 'shopId', ctx.params.shopId!, [
-          kept(ctx.state, 'getRecommendShopUsingGET1'),
-        ]),
+        seededById(ctx.state, 'shopDetails', ctx.params.shopId!, 'shopId') ??
+          detail(ctx.state, 'detailUsingGET8', 'shopId', ctx.params.shopId!, [
+            kept(ctx.state, 'getRecommendShopUsingGET1'),
+          ]),
       ),
   },
   {

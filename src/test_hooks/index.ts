@@ -33,6 +33,8 @@ export interface KelvoraHooks {
   port<T = unknown>(name: string): T;
   /** Queues the answer of the next pick of `method` on the media-picker fake. */
   queuePick(method: FakePickMethod, answer: FakePickAnswer): void;
+  /** Back-end HTML through the app's allow-list, as the browser's own parser sanitizes it. */
+  sanitizeRichHtml(html: string): Promise<string>;
 }
 
 declare global {
@@ -74,6 +76,9 @@ export async function installTestHooks(): Promise<void> {
     },
     queuePick(method, answer) {
       (mediaPicker.get() as FakeMediaPicker).queue(method, answer);
+    },
+    async sanitizeRichHtml(html) {
+      return (await import('../core/utils/rich_html')).sanitizeRichHtml(html);
     },
   };
   window.__kelvora = hooks;

@@ -42,3 +42,5 @@ export { Alignment } from './alignment';
 export { FocusNode } from './focus_node';
 export { keepAliveHostKey, type KeepAliveHost } from './keep_alive';
 export { provideScreenRatios, screenRatiosKey } from './screen_ratios';
+// CommentItem, StarRow and RichHtml (with the HTML sanitizer) are imported by their paths, so that
+// only the lazy screens that show reviews or rich HTML load them, never the first screen.

@@ -40,7 +40,12 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(),
       loadView: () => import('../modules/seckill/views/SeckillView.vue'),
     },
-    placeholder('/product-details', 'ProductDetails'),
+    {
+      name: '/product-details',
+      loadBinding: async () =>
+        new (await import('../modules/product_details/bindings/product_details_binding')).ProductDetailsBinding(),
+      loadView: () => import('../modules/product_details/views/ProductDetailsView.vue'),
+    },
     { name: '/category', binding: new CategoryBinding(), view: CategoryView },
     {
       name: '/search',
