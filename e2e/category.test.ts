@@ -40,4 +40,31 @@ test.describe('category tab', () => {
     await expect(tab.locator('.category-groups__heading')).toHaveText(['上门施工']);
     await expect(tab.locator('.category-groups__cell')).toHaveCount(0);
   });
+
+  test('a failed tree load shows the retry text in place of the spinner, and a tap loads the tree', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.app.fault({ method: 'GET', path: '/product/classify', status: 502 });
+    await openApp(page);
+    await chooseTab(page, 2);
+    const tab = page.locator('.dashboard__tab[data-tab="category"]');
+    const retry = tab.getByText('网络异常，请点击重试。', { exact: true });
+    await expect(retry).toBeVisible();
+    await expect(tab.locator('.kv-loading')).toHaveCount(0);
+    const treeLoads = () => fixture.app.log.filter((r) => r.path === '/product/classify').length;
+    expect(treeLoads()).toBe(1);
+
+    await retry.tap();
+    await expect(tab.locator('.category__entry')).toHaveText([
+      '塑胶跑道',
+      '人造草坪',
+      '球场材料',
+      '施工服务',
+      '场地配套',
+    ]);
+    await expect(retry).toHaveCount(0);
+    await expect(tab.locator('.kv-loading')).toHaveCount(0);
+    expect(treeLoads()).toBe(2);
+  });
 });

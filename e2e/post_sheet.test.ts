@@ -6,6 +6,19 @@ const picture = (n: number) => ({ name: `p${n}.jpg`, type: 'image/jpeg', url: `h
 const rows = (page: Page) => page.locator('.post-sheet__row');
 
 test.describe('the post sheet', () => {
+  test('two clicks on the centre button in one task open one sheet, which "取消" closes', async ({ page }) => {
+    await openApp(page);
+    await page.locator('.bottom-bar__button').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(rows(page)).toHaveText(['文本', '视频', '图片', '取消']);
+    expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }, { kind: 'sheet' }]);
+    await rows(page).filter({ hasText: '取消' }).tap();
+    await expect(page.locator('.post-sheet')).toBeHidden();
+    expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }]);
+  });
+
   test('shows its four choices, and "文本" opens the composer with type 1 and no files', async ({ page }) => {
     await openApp(page);
     await page.locator('.bottom-bar__button').tap();

@@ -337,3 +337,33 @@ describe('state that changes as the app acts', () => {
     expect((await call('POST', '/score/signIn')).json).toMatchObject({ code: 500, message: '今日已签到' });
   });
 });
+
+describe('the static server beside the back end', () => {
+  let site: RunningFixture;
+  let siteDir: string;
+  beforeAll(async () => {
+    siteDir = mkdtempSync(join(tmpdir(), 'kelvora-site-'));
+    writeFileSync(join(siteDir, 'index.html'), '<!doctype html><title>凯沃拉</title>');
+    writeFileSync(join(siteDir, 'app.js'), 'void 0;');
+    site = await startFixtureServer({ dataDir: dir, staticDir: siteDir });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(siteDir, { recursive: true, force: true });
+  });
+  const get = (path: string) => fetch(`${site.origin}${path}`).then(async (r) => [r.status, await r.text()] as const);
+
+  it.each(['/%E0%A4%A', '/%', '/assets/%ZZ.js', '/%E0%A4%A?x=1'])(
+    'answers 400 to %s, which does not decode, and serves the next request',
+    async (path) => {
+      expect((await get(path))[0]).toBe(400);
+      expect(await get('/app.js')).toEqual([200, 'void 0;']);
+      expect((await get('/category'))[1]).toContain('凯沃拉');
+    },
+  );
+
+  it('still decodes a path that does', async () => {
+    writeFileSync(join(siteDir, '图标.svg'), '<svg/>');
+    expect(await get(`/${encodeURIComponent('图标')}.svg`)).toEqual([200, '<svg/>']);
+  });
+});

@@ -57,7 +57,15 @@ export async function startFixtureServer(
 }
 
 async function serveStatic(root: string, url: string, res: ServerResponse, gzip = false): Promise<void> {
-  const path = decodeURIComponent(url.split('?')[0] ?? '/');
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0] ?? '/');
+  } catch {
+    // Not valid percent-encoding (GET /%E0%A4%A): the request is refused, the server serves on.
+    res.statusCode = 400;
+    res.end();
+    return;
+  }
   let file = normalize(join(root, path));
   if (!file.startsWith(root)) {
     res.statusCode = 403;

@@ -29,6 +29,36 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
+// Integer parameters: a query integer (the category of a product search, taken from a route
+// argument) and a path integer (a product id).
+type IntegerPlace = 'query' | 'path';
+function integerCall(where: IntegerPlace, value: unknown): Promise<unknown> {
+  const api = new torv().getDefaultApi();
+  return where === 'query'
+    ? api.getProductListUsingGET({ classificationId: value as bigint, pageNo: 1, pageSize: 10 })
+    : api.productDetailUsingGET({ productId: value as bigint });
+}
+const integerCases = {
+  refused: [
+    ['"abc"', 'query', 'abc'],
+    ['"1.5"', 'query', '1.5'],
+    ['"12" written as text', 'query', '12'],
+    ['1.5', 'query', 1.5],
+    ['NaN', 'query', NaN],
+    ['2^53 + 2 as a rounded number', 'query', 2 ** 53 + 2],
+    ['2^63', 'path', 2n ** 63n],
+    ['-2^63 - 1', 'path', -(2n ** 63n) - 1n],
+    ['2^63', 'query', 2n ** 63n],
+    ['"abc"', 'path', 'abc'],
+  ] as const,
+  sent: [
+    ['path', 2n ** 63n - 1n, '/product/productDetail/9223372036854775807'],
+    ['path', -(2n ** 63n), '/product/productDetail/-9223372036854775808'],
+    ['query', 9007199254740993n, '9007199254740993'],
+    ['query', 12, '12'],
+  ] as const,
+};
+
 describe('failed exchanges', () => {
   it('a refused connection', async () => {
     vi.stubEnv('VITE_API_BASE', `http://127.0.0.1:${await closedPort()}`);
@@ -151,12 +181,21 @@ describe('general client errors', () => {
     expect((error as ClientError).answer?.body).toContain('"productId":15');
   });
 
-  it.each([
+  it.each<readonly [string, () => Promise<unknown>]>([
     ['an empty text path parameter', () => new torv().getDefaultApi().detailUsingGET4({ articleId: '' })],
     ['a missing text path parameter', () => new torv().getAPIApi().detailUsingGET5({} as { dynamicId: string })],
     ['a path id that is no integer', () => new torv().getDefaultApi().productDetailUsingGET({ productId: 1.5 })],
+    ...integerCases.refused.map(
+      ([name, where, value]) => [`${where} integer ${name}`, () => integerCall(where, value)] as const,
+    ),
   ])('%s fails before anything is sent', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(ClientError);
     expect(fixture.app.log).toHaveLength(0);
+  });
+
+  it.each(integerCases.sent)('%s integer %s is sent exactly', async (where, value, expected) => {
+    await integerCall(where, value).catch(() => undefined);
+    const [sent] = fixture.app.log;
+    expect(where === 'path' ? sent?.path : new URLSearchParams(sent?.query).get('classificationId')).toBe(expected);
   });
 });

@@ -30,19 +30,29 @@ export const JSON_BODY = 'application/json';
 /** The HTTP client's default content type, put on a POST, PUT, PATCH or DELETE that sets none. */
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-function isInteger(value: unknown): value is bigint | number {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * The decimal text of an integer parameter: a bigint within the signed 64-bit range or a number
+ * that is a safe integer. Anything else (a text, a fraction, a number already rounded, an id past
+ * 64 bits) is refused before sending.
+ */
+function integerText(name: string, where: string, param: Param, value: unknown): string {
+  const fits =
+    typeof value === 'bigint'
+      ? value >= INT64_MIN && value <= INT64_MAX
+      : typeof value === 'number' && Number.isSafeInteger(value);
+  if (!fits)
+    throw new ClientError(
+      `${where} parameter "${param.name}" of ${name} must be a signed 64-bit integer, got ${String(value)}`,
+      undefined,
+    );
+  return (value as bigint | number).toString(10);
 }
 
 function pathValue(name: string, param: Param, value: unknown): string {
-  if (param.kind === 'int') {
-    if (!isInteger(value))
-      throw new ClientError(
-        `path parameter "${param.name}" of ${name} must be an integer, got ${String(value)}`,
-        undefined,
-      );
-    return value.toString(10);
-  }
+  if (param.kind === 'int') return integerText(name, 'path', param, value);
   if (typeof value !== 'string' || value === '') {
     throw new ClientError(
       `path parameter "${param.name}" of ${name} is ${value === '' ? 'empty' : 'missing'}`,
@@ -55,7 +65,7 @@ function pathValue(name: string, param: Param, value: unknown): string {
 /**
  * Builds one request: the path parameters put into the template (integers in decimal, texts
  * percent-encoded, an empty or missing one refused), the query in the declared order (optional
- * parameters only when given), the content type, and the body written by the registry.
+ * parameters only when given; integers checked as in the path), the content type, and the body written by the registry.
  */
 export function buildRequest(
   name: string,
@@ -75,7 +85,8 @@ export function buildRequest(
       if (param.optional) continue;
       throw new ClientError(`query parameter "${param.name}" of ${name} is missing`, undefined);
     }
-    pairs.push([param.name, encodeQueryParameter(serializers, value, param.kind)]);
+    if (param.kind === 'int') pairs.push([param.name, integerText(name, 'query', param, value)]);
+    else pairs.push([param.name, encodeQueryParameter(serializers, value, param.kind)]);
   }
   const query = writeQuery(pairs);
 

@@ -294,6 +294,68 @@ describe('the token renewal on code 406', () => {
     },
   );
 
+  describe('after a refused renewal', () => {
+    let loginsOpened: number;
+    beforeEach(() => {
+      loginsOpened = 0;
+      restore.push(
+        useSessionNavigator({
+          back: () => nav.back(),
+          get top() {
+            return nav.top;
+          },
+          to: (name) => {
+            loginsOpened++;
+            return nav.to(name);
+          },
+        }),
+      );
+    });
+    const refreshLogins = () => requests().filter((r) => r.path === LOGIN.path);
+
+    it.each([
+      ['answered 401', { ...LOGIN, code: 401, message: '登录已过期，请重新登录' }, ['/dashboard', '/login']],
+      ['answered 406', { ...LOGIN, code: 406 }, ['/dashboard']],
+      ['answered without a token', { ...LOGIN, body: '{"code":200,"data":{"refreshToken":"R9"}}' }, ['/dashboard']],
+    ] as const)(
+      'a renewal %s: later 406 answers, a batch and then a trickle, fail at once without another refresh login',
+      async (_name, renewal, stack) => {
+        script({ ...USER_INFO, code: 406, times: 9 }, renewal);
+        await failureOf(userInfo());
+        // A batch that arrives after the refusal, then one request at a time.
+        const batch = await Promise.all([1, 2, 3, 4, 5].map(() => failureOf(userInfo())));
+        const trickle: unknown[] = [];
+        for (let i = 0; i < 3; i++) trickle.push(await failureOf(userInfo()));
+
+        for (const failure of [...batch, ...trickle]) expect(failure).toMatchObject({ code: 406 });
+        expect(refreshLogins()).toHaveLength(1);
+        expect(loginsOpened).toBe(stack.length - 1);
+        expect(stackNames()).toEqual(stack);
+        expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
+      },
+    );
+
+    it('a new refresh token, stored by a login, is sent when a 406 comes', async () => {
+      script({ ...USER_INFO, code: 406, times: 2 }, { ...LOGIN, code: 401 });
+      await failureOf(userInfo());
+      await store.set('refreshToken', 'R2');
+      script({ ...LOGIN, body: '{"code":200,"data":{"token":"T2"}}' }, { ...USER_INFO, body: ok('续期后') });
+      expect((await userInfo()).data.message).toBe('续期后');
+      expect(refreshLogins().map((r) => r.body)).toEqual([
+        '{"loginId":"R1","loginType":"refresh"}',
+        '{"loginId":"R2","loginType":"refresh"}',
+      ]);
+    });
+
+    it('a renewal that failed as an exchange is tried again by the next 406', async () => {
+      script({ ...USER_INFO, code: 406, times: 2 }, { ...LOGIN, status: 502 });
+      await failureOf(userInfo());
+      script({ ...LOGIN, body: '{"code":200,"data":{"token":"T2"}}' }, { ...USER_INFO, body: ok('续期后') });
+      expect((await userInfo()).data.message).toBe('续期后');
+      expect(refreshLogins()).toHaveLength(2);
+    });
+  });
+
   it('without a stored refresh token the renewal still asks, with no login id', async () => {
     await useStore({ token: 'T1' });
     script({ ...USER_INFO, code: 406 });

@@ -1,10 +1,13 @@
 // The token renewal on result code 406: one at a time for the whole app. Requests answered 406
-// while a renewal runs wait for it and are then sent again with the token it stored.
+// while a renewal runs wait for it and are then sent again with the token it stored. A refresh
+// token the back end refused (401 or 406 to the renewal, or an answer without a token) is not
+// sent again: later 406 answers fail at once.
+import { ResultCodeError } from '../api/errors';
 import type { HttpClient } from '../api/http_client';
 import type { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
 import { loginRequest } from '../model/account_helpers';
 import type { LoginRequest } from '../model/login_request';
-import { storedRefreshToken, storeToken } from './session_store';
+import { refuseStoredRefreshToken, storedRefreshToken, storedRefreshTokenRefused, storeToken } from './session_store';
 
 /** What the session handling needs of a fresh API entry. */
 export interface SessionEntry {
@@ -45,10 +48,19 @@ export function renewalRunning(): boolean {
  * Never rejects; a renewal that fails says so in its outcome.
  */
 export function renewToken(makeEntry: () => SessionEntry): Promise<RenewalOutcome> {
+  // A refresh token the back end refused is never sent again: the request fails at once, and
+  // the login screen the refusal opened stays the only one.
+  if (running === undefined && storedRefreshTokenRefused())
+    return Promise.resolve({ ok: false, error: new Error('the stored refresh token was refused') });
   running ??= runRenewal(makeEntry).finally(() => {
     running = undefined;
   });
   return running;
+}
+
+/** A renewal login answered 401 or 406: the back end will not renew with this refresh token. */
+function refusesRefreshToken(error: unknown): boolean {
+  return error instanceof ResultCodeError && (error.code === 401 || error.code === 406);
 }
 
 async function runRenewal(makeEntry: () => SessionEntry): Promise<RenewalOutcome> {
@@ -58,11 +70,14 @@ async function runRenewal(makeEntry: () => SessionEntry): Promise<RenewalOutcome
     const body = loginRequest({ kind: 'refresh', refreshToken: storedRefreshToken() });
     const answer = await entry.getDefaultApi().loginUsingPOST2({ body });
     const token = answer.data.data?.token;
-    if (typeof token !== 'string' || token === '')
+    if (typeof token !== 'string' || token === '') {
+      refuseStoredRefreshToken();
       return { ok: false, error: new Error('the renewal answer carries no token') };
+    }
     await storeToken(token);
     return { ok: true, token };
   } catch (error) {
+    if (refusesRefreshToken(error)) refuseStoredRefreshToken();
     return { ok: false, error };
   }
 }

@@ -102,7 +102,12 @@ function build(): readonly Entry[] {
         new (await import('../modules/product_list/bindings/product_list_binding')).ProductListBinding(),
       loadView: () => import('../modules/product_list/views/ProductListView.vue'),
     },
-    placeholder('/construction', 'Construction'),
+    {
+      name: '/construction',
+      loadBinding: async () =>
+        new (await import('../modules/construction/bindings/construction_binding')).ConstructionBinding(),
+      loadView: () => import('../modules/construction/views/ConstructionView.vue'),
+    },
     {
       name: '/group',
       loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(),
@@ -173,7 +178,12 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/logistics/bindings/logistics_binding')).LogisticsBinding(),
       loadView: () => import('../modules/logistics/views/LogisticsView.vue'),
     },
-    placeholder('/logistics-list', 'LogisticsList'),
+    {
+      name: '/logistics-list',
+      loadBinding: async () =>
+        new (await import('../modules/logistics_list/bindings/logistics_list_binding')).LogisticsListBinding(),
+      loadView: () => import('../modules/logistics_list/views/LogisticsListView.vue'),
+    },
     placeholder('/private', 'Private'),
     {
       name: '/search-product',

@@ -41,7 +41,7 @@ describe('FileManager.showModelSheetForImage', () => {
     ['相册', 0, 'gallery'],
     ['拍照', 1, 'camera'],
   ] as const)(
-    '"%s" picks one picture, hands it over without waiting for it, then closes the sheet',
+    '"%s" closes the sheet with its source, then picks one picture and hands it over without waiting for it',
     async (_l, row, source) => {
       const { picker, nav, wrapper, manager } = await setUp();
       picker.queue('pickImage', [photo]);

@@ -1,7 +1,7 @@
 import { getNavigator } from '../../lib/kit/defaults';
 import type { AnyRoutes, Navigator } from '../../lib/kit/navigator';
 import { mediaPicker, type MediaPicker, type PickSource, type PickedFile } from '../../platform/media_picker';
-import ImageSourceSheet from './ImageSourceSheet.vue';
+import ImageSourceSheet from '../../widgets/ImageSourceSheet.vue';
 
 /** Receives the picked picture; its work (an upload) runs on after the sheet has closed. */
 export type ImagePickedCallback = (file: PickedFile) => unknown;
@@ -17,14 +17,13 @@ export class FileManager {
   }
 
   /**
-   * Opens the "相册" / "拍照" sheet; completes once the sheet has closed. A picked picture is
-   * handed to `callback` (not awaited) before the sheet closes; a cancelled or failed pick, or
-   * closing the sheet by a tap outside or by back, calls nothing.
+   * Opens the "相册" / "拍照" sheet; a row closes it with its source, and then one picture is asked
+   * from that source. Completes once the pick has; a picked picture is handed to `callback` (not
+   * awaited). A cancelled or failed pick, or closing the sheet by a tap outside or by back, calls nothing.
    */
   async showModelSheetForImage(callback: ImagePickedCallback): Promise<void> {
-    await this.navigator.bottomSheet(ImageSourceSheet, {
-      props: { onPick: (source: PickSource) => this.pick(source, callback) },
-    });
+    const source = await this.navigator.bottomSheet<PickSource>(ImageSourceSheet);
+    if (source !== undefined) await this.pick(source, callback);
   }
 
   /** One picture from the source, handed to the callback when there is one. */

@@ -104,6 +104,7 @@ export {
   type PageTransition,
   type PageTransitionType,
   type PopupEntry,
+  type PopupHandle,
   type PopupOptions,
   type RouteArgument,
   type RouteDefinition,

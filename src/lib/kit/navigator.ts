@@ -91,6 +91,83 @@ export interface PopupOptions {
 
 export type SheetOptions = PopupOptions;
 
+/**
+ * A dialog or sheet on the stack, as the code that opened it holds it. `R` is the result it
+ * closes with, `E` what it reports while it stays open.
+ *
+ *     const h = nav.openDialog<'agree', 'refuse'>(ConsentDialog, { dismissible: false });
+ *     h.onEvent(() => exitApp());               // "拒绝": the dialog stays
+ *     if ((await h.result) === 'agree') store();  // "同意" closed it with its result
+ *
+ *     // An order's cancel dialog that stays open while its request runs, and after a failure:
+ *     const h = nav.openDialog<void, CancelReason>(CancelDialog, { props: { reasons } });
+ *     for await (const reason of h.events) {       // ends when the dialog closes (also by back)
+ *       if (await this.cancelOrder(reason)) h.close();
+ *     }
+ *
+ * Inside the popup, `usePopup<R, E>()` gives `close(result)` and `emit(event)`.
+ * - `result` settles once, when the popup leaves the stack: with what `close` was given, or
+ *   undefined for cancel, back and an outside tap (where `dismissible` allows them). It never rejects.
+ * - `events` yields the reported taps in order and ends when the popup closes; `onEvent` is the
+ *   same as a listener (returns its unsubscribe).
+ * - Opening a popup while the same kind of popup with the same component and equal props is on top
+ *   opens nothing: the handle's `opened` is false, its `result` undefined at once.
+ */
+export interface PopupHandle<R, E = never> {
+  /** False when an equal popup was already on top, so nothing opened. */
+  readonly opened: boolean;
+  /** The entry on the stack (the one already on top when nothing opened). */
+  readonly entry: PopupEntry;
+  /** The result it closed with; undefined for cancel, back or an outside tap. */
+  readonly result: Promise<R | undefined>;
+  /** The taps it reports without closing, until it closes. */
+  readonly events: AsyncIterable<E>;
+  /** Calls `listener` with each reported tap until the popup closes; returns the unsubscribe. */
+  onEvent(listener: (event: E) => void): () => void;
+  /** Whether it is still on the stack. */
+  readonly isOpen: boolean;
+  /** Closes it with `result` (none: as a cancel). False when it had closed already. */
+  close(result?: R): boolean;
+}
+
+/** The reported taps of one popup: a queue for the iterators and a list of listeners. */
+class PopupEvents<E> implements AsyncIterable<E> {
+  private readonly queue: E[] = [];
+  private readonly waiting: ((r: IteratorResult<E>) => void)[] = [];
+  private readonly listeners = new Set<(event: E) => void>();
+  private ended = false;
+
+  push(event: E): void {
+    if (this.ended) return;
+    for (const listener of [...this.listeners]) listener(event);
+    const next = this.waiting.shift();
+    if (next) next({ value: event, done: false });
+    else this.queue.push(event);
+  }
+
+  end(): void {
+    this.ended = true;
+    this.listeners.clear();
+    for (const next of this.waiting.splice(0)) next({ value: undefined, done: true });
+  }
+
+  listen(listener: (event: E) => void): () => void {
+    if (this.ended) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  [Symbol.asyncIterator](): AsyncIterator<E> {
+    return {
+      next: () => {
+        if (this.queue.length) return Promise.resolve({ value: this.queue.shift()!, done: false });
+        if (this.ended) return Promise.resolve({ value: undefined, done: true });
+        return new Promise((resolve) => this.waiting.push(resolve));
+      },
+    };
+  }
+}
+
 export interface NavigatorOptions {
   registry?: Registry;
   /** Default: the window's history where there is a window, else none. */
@@ -128,6 +205,7 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   readonly entries: ShallowRef<readonly StackEntry[]> = shallowRef([]);
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
+  private readonly popupEvents = new Map<number, PopupEvents<unknown>>();
   private readonly history: HistoryAdapter | null;
   private readonly defaultTransition: PageTransition;
   private readonly onUnknownRoute: (name: string) => void;
@@ -217,14 +295,32 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
     return result;
   }
 
-  /** Shows `component` as a dialog entry on the stack; resolves with the result it is closed with. */
+  /**
+   * Shows `component` as a dialog entry on the stack; resolves with the result it is closed with
+   * (undefined for cancel, back, an outside tap, or when an equal dialog was already on top).
+   */
   dialog<R = unknown>(component: Component, options: PopupOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(this.popup('dialog', component, options));
+    return this.openDialog<R>(component, options).result;
   }
 
-  /** Shows `component` as a bottom sheet entry on the stack; resolves with the result it is closed with. */
+  /** Shows `component` as a bottom sheet entry on the stack; resolves as `dialog` does. */
   bottomSheet<R = unknown>(component: Component, options: SheetOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(this.popup('sheet', component, options));
+    return this.openSheet<R>(component, options).result;
+  }
+
+  /** Shows `component` as a dialog and hands back its handle (see `PopupHandle`). */
+  openDialog<R = unknown, E = never>(component: Component, options: PopupOptions = {}): PopupHandle<R, E> {
+    return this.openPopup<R, E>('dialog', component, options);
+  }
+
+  /** Shows `component` as a bottom sheet and hands back its handle (see `PopupHandle`). */
+  openSheet<R = unknown, E = never>(component: Component, options: SheetOptions = {}): PopupHandle<R, E> {
+    return this.openPopup<R, E>('sheet', component, options);
+  }
+
+  /** A tap that popup `entry` reports to its opener without closing; nothing once it has closed. */
+  emit(entry: PopupEntry, event: unknown): void {
+    this.popupEvents.get(entry.id)?.push(event);
   }
 
   /** Closes the top entry with `result`. Does nothing (returns false) when it is the last one. */
@@ -252,6 +348,33 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   /** A tap outside a popup: closes it when it is dismissible. */
   dismiss(entry: PopupEntry): boolean {
     return entry.dismissible ? this.close(entry) : false;
+  }
+
+  private openPopup<R, E>(kind: 'dialog' | 'sheet', component: Component, options: PopupOptions): PopupHandle<R, E> {
+    const top = this.top;
+    const repeated =
+      top !== undefined &&
+      top.kind !== 'page' &&
+      top.kind === kind &&
+      top.component === component &&
+      argumentsEqual(top.props, options.props ?? {});
+    const entry = repeated ? (top as PopupEntry) : this.popup(kind, component, options);
+    const stack = this.entries;
+    const events = new PopupEvents<E>();
+    if (repeated) events.end();
+    else this.popupEvents.set(entry.id, events as PopupEvents<unknown>);
+    const result = repeated ? Promise.resolve(undefined) : this.pushEntry<R>(entry);
+    return {
+      opened: !repeated,
+      entry,
+      result,
+      events,
+      onEvent: (listener) => events.listen(listener),
+      get isOpen() {
+        return !repeated && stack.value.includes(entry);
+      },
+      close: (r?: R) => !repeated && this.close(entry, r),
+    };
   }
 
   private popup(kind: 'dialog' | 'sheet', component: Component, options: PopupOptions): PopupEntry {
@@ -285,6 +408,8 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
     this.registry.disposeScope(entry.scope);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
+    this.popupEvents.get(entry.id)?.end();
+    this.popupEvents.delete(entry.id);
     resolve?.(result);
   }
 

@@ -13,7 +13,7 @@ import 'vant/es/toast/index.css';
  * overlay (the API client does on every failure).
  */
 export interface OverlayBackend {
-  /** Shows the loading overlay, blocking taps, with `text` under the spinner (none: spinner only). */
+  /** Shows the loading overlay, a small box without a mask (taps around it reach the screen), with `text` under the spinner (none: spinner only). */
   loading(text: string | undefined): void;
   /** Shows a plain-text toast for `durationMs`. */
   toast(text: string, durationMs: number): void;
@@ -23,7 +23,7 @@ export interface OverlayBackend {
 /** The overlay over Vant's function-call toasts. */
 export const vantOverlay: OverlayBackend = {
   loading: (text) => {
-    showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, loadingType: 'circular' });
+    showLoadingToast({ message: text ?? '', forbidClick: false, overlay: false, duration: 0, loadingType: 'circular' });
   },
   toast: (text, durationMs) => {
     showToast({ type: 'text', message: text, duration: durationMs, wordBreak: 'break-word' });

@@ -32,14 +32,24 @@ export function useController<T extends object>(cls: ClassKey<T>, tag?: Tag): T 
   return useRegistry().find(cls, tag, { scope: useScope() });
 }
 
-/** Inside a dialog or sheet: closes it with a result (its opener's promise gets the result). */
-export function usePopup(): { close(result?: unknown): void; entry: PopupEntry | undefined } {
+/**
+ * Inside a dialog or sheet: `close(result)` closes it with a result for its opener (see
+ * `PopupHandle`), `emit(event)` reports a tap to the opener and leaves it open.
+ */
+export function usePopup<R = unknown, E = unknown>(): {
+  close(result?: R): void;
+  emit(event: E): void;
+  entry: PopupEntry | undefined;
+} {
   const entry = inject(kitPopupKey, undefined);
   const nav = useNavigator();
   return {
     entry,
-    close: (result?: unknown) => {
+    close: (result?: R) => {
       if (entry) nav.close(entry, result);
+    },
+    emit: (event: E) => {
+      if (entry) nav.emit(entry, event);
     },
   };
 }

@@ -11,25 +11,43 @@ import { nav, type IntId } from '../../../routes/app_routes';
 /**
  * The category tab: the category tree, loaded once at start-up, with the selected top-level
  * category. Built by the initial bindings and kept for the whole run, so the selection survives
- * tab switches. A failed load leaves the loading animation up (the tree is never asked again).
+ * tab switches. A failed load shows the retry text in place of the loading animation; only a tap
+ * on it asks for the tree again.
  */
 export class CategoryController extends Controller {
   readonly currentIndex: Ref<number> = ref(0);
   readonly categoryList: ShallowRef<readonly ProductClassificationResponse[]> = shallowRef([]);
   readonly currentCategory: ShallowRef<ProductClassificationResponse> = shallowRef(emptyProductClassification());
   readonly isLoading: Ref<boolean> = ref(true);
+  /** The last load of the tree failed: the retry text shows. */
+  readonly loadFailed: Ref<boolean> = ref(false);
 
   override onInit(): void {
     void unawaited('Category tree', this.loadData());
   }
 
   async loadData(): Promise<void> {
-    const tree = (await new torv().getDefaultApi().getProductClassifyUsingGET()).data.data;
-    if (tree === undefined) return;
+    this.loadFailed.value = false;
+    this.isLoading.value = true;
+    let tree: readonly ProductClassificationResponse[] | undefined;
+    try {
+      tree = (await new torv().getDefaultApi().getProductClassifyUsingGET()).data.data;
+      if (tree === undefined) throw new Error('the category tree answer carries no tree');
+    } catch (error) {
+      this.isLoading.value = false;
+      this.loadFailed.value = true;
+      throw error;
+    }
     this.categoryList.value = tree;
     this.isLoading.value = false;
     const first = tree[0];
     if (first !== undefined) this.currentCategory.value = first;
+  }
+
+  /** A tap on the retry text: the tree once more. */
+  retry(): void {
+    if (!this.loadFailed.value) return;
+    void unawaited('Category tree', this.loadData());
   }
 
   changeCategory(index: number): void {

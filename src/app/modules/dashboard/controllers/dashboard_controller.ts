@@ -19,6 +19,7 @@ import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
 import PostSheet from '../widgets/PostSheet.vue';
 import PrivacyConsentDialog from '../widgets/PrivacyConsentDialog.vue';
 import UpdateDialog from '../widgets/UpdateDialog.vue';
+import type { ConsentEvent, ConsentResult, UpdateEvent } from '../widgets/popup_results';
 import { momentsArgument, type PostChoice } from './post_choice';
 import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
 import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
@@ -73,21 +74,21 @@ export class DashboardController extends Controller {
     );
   }
 
-  /** Shows the consent dialog when nothing is stored under "accept". */
+  /**
+   * Shows the consent dialog when nothing is stored under "accept": "拒绝" ends the app (the dialog
+   * stays for when it does not end), "同意" closes it and starts the services that need consent.
+   */
   async initPrivace(): Promise<void> {
     if (keyValueStore.get().get(StorageKeys.accept) !== undefined) return;
-    await nav.dialog(PrivacyConsentDialog, {
+    const dialog = nav.openDialog<ConsentResult, ConsentEvent>(PrivacyConsentDialog, {
       dismissible: false,
       className: 'privacy-consent-popup',
-      props: {
-        policyUrl: Settings.privacyPolicyUrl,
-        onAgree: () => {
-          void this.mob();
-          fireAndForget(keyValueStore.get().set(StorageKeys.accept, true));
-        },
-        onRefuse: () => fireAndForget(appExit.get().exit()),
-      },
+      props: { policyUrl: Settings.privacyPolicyUrl },
     });
+    dialog.onEvent(() => fireAndForget(appExit.get().exit()));
+    if ((await dialog.result) !== 'agree') return;
+    void this.mob();
+    fireAndForget(keyValueStore.get().set(StorageKeys.accept, true));
   }
 
   /** One message of the push service's stream. */
@@ -147,17 +148,13 @@ export class DashboardController extends Controller {
     const version = result.data;
     if (!version) return;
     const forced = version.forceUpdate === true;
-    void nav.dialog(UpdateDialog, {
+    const dialog = nav.openDialog<never, UpdateEvent>(UpdateDialog, {
       dismissible: !forced,
       round: false,
       className: 'update-dialog-popup',
-      props: {
-        ...updateDialogTexts(version),
-        explain: version.versionExplain ?? '',
-        forced,
-        onGo: () => fireAndForget(urlLauncher.get().launch(version.downloadUrl ?? '')),
-      },
+      props: { ...updateDialogTexts(version), explain: version.versionExplain ?? '', forced },
     });
+    dialog.onEvent(() => fireAndForget(urlLauncher.get().launch(version.downloadUrl ?? '')));
   }
 
   /** Hands the update to the Android updater; elsewhere nothing. */

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { Navigator, NavigatorOutlet, Registry } from '../../../../lib/kit';
+import type { UpdateEvent } from './popup_results';
 import UpdateDialog from './UpdateDialog.vue';
 
 describe('update dialog', () => {
-  const props = { title: '是否升级到1.3.0版本', size: '新版本大小： 35.0MB', explain: '修复已知问题', onGo: vi.fn() };
+  const props = { title: '是否升级到1.3.0版本', size: '新版本大小： 35.0MB', explain: '修复已知问题' };
 
   it.each([
     { forced: false, buttons: ['下次再说', '立即前往'] },
@@ -16,11 +19,25 @@ describe('update dialog', () => {
     expect(wrapper.text()).toContain('新版本大小： 35.0MB');
   });
 
-  it('"立即前往" opens the download and stays', async () => {
-    const onGo = vi.fn();
-    const wrapper = mount(UpdateDialog, { props: { ...props, forced: true, onGo } });
-    await wrapper.get('button').trigger('click');
-    expect(onGo).toHaveBeenCalledOnce();
-    expect(wrapper.find('.update-dialog').exists()).toBe(true);
+  it('"立即前往" reports "go" to the opener and stays; "下次再说" closes it with no result', async () => {
+    const nav = new Navigator({ registry: new Registry(), history: null });
+    nav.addRoutes([{ name: '/dashboard', view: defineComponent({ setup: () => () => h('p', 'dashboard') }) }]);
+    nav.start('/dashboard');
+    const wrapper = mount(NavigatorOutlet, {
+      props: { navigator: nav },
+      attachTo: document.body,
+      global: { stubs: { transition: false, 'transition-group': false } },
+    });
+    await flushPromises();
+    const dialog = nav.openDialog<never, UpdateEvent>(UpdateDialog, { props: { ...props, forced: false } });
+    const taps: UpdateEvent[] = [];
+    dialog.onEvent((e) => taps.push(e));
+    await nextTick();
+    await wrapper.get('.update-dialog button:last-child').trigger('click');
+    expect([taps, dialog.isOpen]).toEqual([['go'], true]);
+    await wrapper.get('.update-dialog button:first-child').trigger('click');
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(nav.top?.kind).toBe('page');
+    wrapper.unmount();
   });
 });

@@ -1,0 +1,34 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openApp, openRoute, stack, topPage } from './hooks';
+
+/**
+ * A finger on the middle of `target`: the touch goes to whatever the page hit-tests at that point,
+ * as on a phone (a locator tap aims at the element itself).
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('the loading overlay', () => {
+  test('leaves the screen around its box tappable: the back arrow works while "加载中..." shows', async ({
+    page,
+    fixture,
+  }) => {
+    // The shop's product page is held far longer than the test runs; the profile answers at once.
+    fixture.app.fault({ method: 'GET', path: '/shopInfo/{shopId}/products', delayMs: 60_000 });
+    await openApp(page);
+    await openRoute(page, '/shop-info', 2003);
+    await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible();
+    await expect.poll(() => fixture.app.log.some((r) => r.path === '/shopInfo/2003/products')).toBe(true);
+
+    await fingerTap(page, topPage(page).locator('[data-test="back"]'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/dashboard']);
+    // With the overlay still up, a tab of the bottom bar answers too.
+    await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible();
+    await fingerTap(page, page.locator('.tab-icons[data-tab="2"] .tab-icons__hit'));
+    await expect(page.locator('.dashboard__tab[data-tab="category"]')).toHaveClass(/dashboard__tab--shown/);
+  });
+});
