@@ -57,7 +57,7 @@ function dialog(): PopupEntry | undefined {
   return top?.kind === 'dialog' ? top : undefined;
 }
 function tapConfirm(): void {
-  (dialog()!.props.onConfirm as () => void)();
+  nav.emit(dialog()!, 'confirm');
 }
 
 describe('order lists', () => {
