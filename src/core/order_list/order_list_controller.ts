@@ -74,6 +74,11 @@ export abstract class OrderListController extends Controller {
 
   /** Pull up at the list's end: the next page, appended; nothing once every order is shown. */
   loadMoreData(): Promise<void> {
+    if (this.list.indicators.noMore.value) {
+      // Every order is shown: a pull-up asks nothing until the next pull down or reload.
+      this.list.indicators.finishLoad();
+      return Promise.resolve();
+    }
     return this.list.loadMore();
   }
 

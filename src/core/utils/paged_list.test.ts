@@ -137,12 +137,6 @@ describe('paging to the end', () => {
     expect(b.asked).toEqual(asked);
     expect(state(list)).toEqual({ shown, noMore: true, refreshing: false, loading: false });
 
-    // Once it said no more, a pull-up (or a caller's loadMore) asks nothing and ends its indicator.
-    list.indicators.setLoading(true);
-    await list.loadMore();
-    expect(b.asked).toEqual(asked);
-    expect(state(list)).toEqual({ shown, noMore: true, refreshing: false, loading: false });
-
     // A pull down opens the paging again from page 1.
     list.indicators.setRefreshing(true);
     await list.refresh();

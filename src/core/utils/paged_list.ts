@@ -91,8 +91,7 @@ type LoadKind = 'replace' | 'append';
  *   the next pull up asks the failed page again.
  * - Only the newest answer counts: a pull down or reload supersedes every load started before it,
  *   and a superseded answer is dropped when it arrives (it still ends its indicator and overlay).
- * - A pull up while a replacing load runs, or while another pull up runs, or after the list said
- *   there is no more (until the next pull down or reload), asks nothing.
+ * - A pull up while a replacing load runs, or while another pull up runs, asks nothing.
  * - `loaded` turns true at the first answer (for an empty box that should not show before it);
  *   `failed` says whether the newest load failed (for a retry text in place of the list).
  */
@@ -138,9 +137,9 @@ export class PagedList<T> {
     return this.replace(1, opts);
   }
 
-  /** Pull up at the list's end: the next page, appended; nothing once the list has said there is no more. */
+  /** Pull up at the list's end: the next page, appended. */
   loadMore(opts: LoadOptions = {}): Promise<void> {
-    if (this.replacing !== undefined || this.appending !== undefined || this.indicators.noMore.value) {
+    if (this.replacing !== undefined || this.appending !== undefined) {
       this.indicators.finishLoad();
       return Promise.resolve();
     }

@@ -5,9 +5,12 @@ import type { OrderListController } from '../../../../core/order_list/order_list
 import { OverlayRecorder, Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
+import { UserOrderListResponse } from '../../../../model/user_order_list_response';
+import { standardSerializers } from '../../../../serializers';
 import { nav } from '../../../routes/app_routes';
 import { OrderAllController } from '../../order_all';
 import { OrderWaitingDeliverController } from '../../order_waiting_deliver';
+import { OrderWaitingCommentController } from '../../order_waiting_comment';
 import { OrderWaitingReceivingController } from '../../order_waiting_receiving';
 
 const fixture = useFixtureBackend();
@@ -206,3 +209,43 @@ describe('cancel and receipt', () => {
     expect(overlay.toasts).toEqual([]);
   });
 });
+
+describe('card taps', () => {
+  const order = (json: string) => standardSerializers.readText(json, UserOrderListResponse);
+  const THREE = order(
+    '{"orderId":880142,"productList":[{"detailId":8801421},{"detailId":8801422},{"detailId":8801423}]}',
+  );
+
+  it.each<[string, () => void, unknown[] | undefined]>([
+    ['a tap on the card opens the details', () => list().openOrder(THREE), ['/order-dateiles', 880142n]],
+    ['"评价" comments on the first line', () => list().onAction(THREE, 'comment'), ['/post-comment', 8801421n]],
+    [
+      '"评价" on an order without lines opens nothing',
+      () => list().onAction(order('{"orderId":5}'), 'comment'),
+      undefined,
+    ],
+    ['a card without an order id opens nothing', () => list().openOrder(order('{}')), undefined],
+  ])('%s', (_case, tap, opened) => {
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+    to.mockClear();
+    tap();
+    expect(to.mock.calls[0]).toEqual(opened);
+    expect(to.mock.calls.length).toBe(opened ? 1 : 0);
+    to.mockRestore();
+  });
+
+  it('"立即支付" opens the payment sheet for the order and reloads nothing when it closes', async () => {
+    const c = openList(() => new OrderAllController());
+    await settled(c, 20);
+    c.onAction(THREE, 'pay');
+    expect(nav.top?.kind).toBe('sheet');
+    nav.back();
+    await Promise.resolve();
+    expect(listCalls()).toEqual([page(1)]);
+  });
+});
+
+/** A list controller that is never started, for taps that send nothing. */
+function list(): OrderListController {
+  return new OrderWaitingCommentController();
+}
