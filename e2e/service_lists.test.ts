@@ -106,6 +106,11 @@ test('teams are browsed, searched, filtered, cleared, opened and called', async 
   const filtered = fixture.app.log.filter((r) => r.path === '/constructionTeam/getList').at(-1)!;
   expect(filtered.query).toBe(`keyword=&pageNo=1&pageSize=20&teamCity=&teamProvince=${encodeURIComponent('北京市')}`);
 
+  await screen.locator('[data-test="filter"]').tap();
+  await confirmPicker(page, ['天津市', '全部']);
+  await expect(screen.locator('[data-test="empty"]')).toHaveText('暂无数据');
+  await expect(cards).toHaveCount(0);
+
   await screen.locator('[data-test="clear"]').tap();
   await expect(cards).toHaveCount(20);
   await expect(screen.locator('[data-test="province"]')).toHaveText('请选择省份');

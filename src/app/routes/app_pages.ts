@@ -34,7 +34,11 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/order/views/OrderView.vue'),
     },
     { name: '/me', binding: new MeBinding(), view: MeView },
-    placeholder('/cart', 'Cart'),
+    {
+      name: '/cart',
+      loadBinding: async () => new (await import('../modules/cart/bindings/cart_binding')).CartBinding(),
+      loadView: () => import('../modules/cart/views/CartView.vue'),
+    },
     {
       name: '/seckill',
       loadBinding: async () => new (await import('../modules/seckill/bindings/seckill_binding')).SeckillBinding(),
@@ -87,10 +91,19 @@ function build(): readonly Entry[] {
         ).OrderWaitingCommentBinding(),
       loadView: () => import('../modules/order_waiting_comment/views/OrderWaitingCommentView.vue'),
     },
-    placeholder('/to-order', 'ToOrder'),
+    {
+      name: '/to-order',
+      loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
+      loadView: () => import('../modules/to_order/views/ToOrderView.vue'),
+    },
     placeholder('/order-address', 'OrderAddress'),
     placeholder('/order-add-address', 'OrderAddAddress'),
-    placeholder('/pay-success', 'PaySuccess'),
+    {
+      name: '/pay-success',
+      loadBinding: async () =>
+        new (await import('../modules/pay_success/bindings/pay_success_binding')).PaySuccessBinding(),
+      loadView: () => import('../modules/pay_success/views/PaySuccessView.vue'),
+    },
     {
       name: '/sample',
       loadBinding: async () => new (await import('../modules/sample/bindings/sample_binding')).SampleBinding(),

@@ -85,6 +85,7 @@ describe('freight-line search', () => {
     scriptPage(['安达体育物流', '顺程专线物流']);
     await c.search();
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['安达体育物流', '顺程专线物流']);
+    expect(c.emptyText.value).toBe('暂无搜索结果...');
     scriptPage([]);
     await c.refreshData();
     expect([c.dataList.length, c.emptyText.value]).toEqual([0, '暂无搜索结果...']);
