@@ -26,8 +26,11 @@ test('the home tab looks as its reference', async ({ page }) => {
     .poll(() =>
       page
         .locator('img')
+        // Pictures load lazily: those on screen must have arrived; those far below never start.
         .evaluateAll((imgs) =>
-          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          imgs
+            .filter((i) => i.getBoundingClientRect().top < window.innerHeight)
+            .every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
         ),
     )
     .toBe(true);

@@ -70,6 +70,33 @@ test('back closes the guarantee sheet before the page, and "店铺" opens the sh
   expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/shop-info', argument: 3n });
 });
 
+test('the open group buys turn every 3 seconds, and "去拼单" opens the sheet to join the group', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/product-details', { productId: 15 });
+  const groups = topPage(page).locator('[data-test="groups"]');
+  await expect(groups.locator('[data-test="group"]')).toHaveCount(3);
+  // Five members: three avatars, in a strip with room for five.
+  const first = groups.locator('[data-test="group"]').first();
+  await expect(first.locator('.group-block__avatar')).toHaveCount(3);
+  await expect(first).toContainText('跑道施工老王');
+  const pages = groups.locator('[data-test="group-pages"]');
+  await expect(pages).toHaveAttribute('data-page', '1', { timeout: 5000 });
+  await expect(pages).toHaveAttribute('data-page', '2', { timeout: 5000 });
+  await expect(pages).toHaveAttribute('data-page', '0', { timeout: 5000 });
+  await first.getByText('去拼单').tap();
+  await expect(page.locator('[data-test="sku-sheet"] .sku__chip')).toHaveText(['铁红色', '草绿色', '13mm', '15mm']);
+  expect((await stack(page)).at(-1)).toEqual({ kind: 'sheet' });
+});
+
+test('a flash-sale product shows its flash-sale price over the struck-through daily price', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/product-details', { productId: 17, ms: true });
+  const price = topPage(page).locator('[data-test="price"]');
+  await expect(price).toContainText('秒杀价 99.9');
+  await expect(price.locator('s')).toHaveText('128');
+  await expect(topPage(page).locator('[data-test="start-group"]')).toHaveCount(0);
+});
+
 test('a purchase opens the selector sheet over the page; back closes it', async ({ page }) => {
   await openApp(page);
   await openRoute(page, '/product-details', { productId: 15 });

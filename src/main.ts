@@ -6,6 +6,10 @@ import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
 import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
+import { pictureGate } from './core/utils/picture_gate';
+
+/** The longest the first screen's pictures wait for its first request. */
+const PICTURE_HOLD_MS = 2000;
 
 function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
@@ -25,6 +29,8 @@ async function main(): Promise<void> {
   notAwaited('A transparent status bar', ui.setStatusBarTransparent());
   installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
+  // The home tab lets the pictures load once its banner request has gone out.
+  pictureGate.hold(PICTURE_HOLD_MS);
   createApp(App).mount('#app');
 }
 

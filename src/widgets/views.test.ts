@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Tab as VanTab, Tabs as VanTabs } from 'vant';
 import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
+import { pictureGate } from '../core/utils/picture_gate';
 import { setScreenSize } from '../lib/kit/screen_metrics';
 import CommonImageView from './CommonImageView.vue';
 import KeepAlivePage from './KeepAlivePage.vue';
@@ -58,6 +59,65 @@ describe('CommonImageView', () => {
     expect(tint.getPropertyValue('mask-image') || tint.getPropertyValue('-webkit-mask-image')).toContain(
       '/assets/images/img_arrow.svg',
     );
+  });
+});
+
+describe('the start-up picture gate', () => {
+  const sources = (wrapper: ReturnType<typeof mount>) => [
+    ...wrapper.findAll('img').map((img) => img.attributes('src')),
+    wrapper.find<HTMLElement>('.kv-image__tint').element.style.getPropertyValue('mask-image') || undefined,
+  ];
+  const pictures = () =>
+    mount(
+      defineComponent(() => () => [
+        h(CommonImageView, { url: 'https://img.example.com/banner.png' }),
+        h(CommonImageView, { imagePath: 'assets/images/sin.webp' }),
+        h(CommonImageView, { svgPath: 'assets/images/img_arrow.svg', color: '#f30029' }),
+      ]),
+    );
+
+  it('holds every kind of picture back until it is released, then asks for each', async () => {
+    pictureGate.hold(60_000);
+    try {
+      const wrapper = pictures();
+      expect(sources(wrapper)).toEqual([undefined, undefined, undefined, 'none']);
+      pictureGate.release();
+      await nextTick();
+      expect(sources(wrapper)).toEqual([
+        'https://img.example.com/banner.png',
+        '/assets/images/sin.webp',
+        '/assets/images/img_arrow.svg',
+        'url("/assets/images/img_arrow.svg")',
+      ]);
+    } finally {
+      pictureGate.release();
+    }
+  });
+
+  it('lets the pictures load by itself once its bound has passed, when no release comes', async () => {
+    vi.useFakeTimers();
+    try {
+      pictureGate.hold(2000);
+      const wrapper = pictures();
+      vi.advanceTimersByTime(1999);
+      await nextTick();
+      expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual([undefined, undefined, undefined]);
+      vi.advanceTimersByTime(1);
+      await nextTick();
+      expect(wrapper.findAll('img').map((img) => img.attributes('src'))).not.toContain(undefined);
+    } finally {
+      pictureGate.release();
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for a lazy picture only as it nears the screen, and for the others at once', () => {
+    const lazy = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png', lazy: true } });
+    const plain = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png' } });
+    expect([lazy.get('img').attributes('loading'), plain.get('img').attributes('loading')]).toEqual([
+      'lazy',
+      undefined,
+    ]);
   });
 });
 

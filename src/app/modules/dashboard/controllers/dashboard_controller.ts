@@ -16,10 +16,8 @@ import { updater } from '../../../../platform/updater';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { nav } from '../../../routes/app_routes';
 import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
-import PostSheet from '../widgets/PostSheet.vue';
-import PrivacyConsentDialog from '../widgets/PrivacyConsentDialog.vue';
-import UpdateDialog from '../widgets/UpdateDialog.vue';
 import type { ConsentEvent, ConsentResult, UpdateEvent } from '../widgets/popup_results';
+import { postSheet, privacyConsentDialog, updateDialog } from '../widgets/popups';
 import { momentsArgument, type PostChoice } from './post_choice';
 import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
 import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
@@ -80,7 +78,7 @@ export class DashboardController extends Controller {
    */
   async initPrivace(): Promise<void> {
     if (keyValueStore.get().get(StorageKeys.accept) !== undefined) return;
-    const dialog = nav.openDialog<ConsentResult, ConsentEvent>(PrivacyConsentDialog, {
+    const dialog = nav.openDialog<ConsentResult, ConsentEvent>(await privacyConsentDialog(), {
       dismissible: false,
       className: 'privacy-consent-popup',
       props: { policyUrl: Settings.privacyPolicyUrl },
@@ -136,7 +134,7 @@ export class DashboardController extends Controller {
         if (decision.reason) console.log(`Version check: ${decision.reason}`);
         return;
       }
-      if (platform === 'ios') this.showIOSDialog(answer.data);
+      if (platform === 'ios') await this.showIOSDialog(answer.data);
       else await this.initXUpdate(answer.data.data!);
     } catch (error) {
       console.log(`Version check ended: ${errorText(error)}`);
@@ -144,11 +142,11 @@ export class DashboardController extends Controller {
   }
 
   /** The update dialog; a forced update can be closed neither by a tap outside nor by a button. */
-  showIOSDialog(result: ApiResultOfApplicationVersionResponse): void {
+  async showIOSDialog(result: ApiResultOfApplicationVersionResponse): Promise<void> {
     const version = result.data;
     if (!version) return;
     const forced = version.forceUpdate === true;
-    const dialog = nav.openDialog<never, UpdateEvent>(UpdateDialog, {
+    const dialog = nav.openDialog<never, UpdateEvent>(await updateDialog(), {
       dismissible: !forced,
       round: false,
       className: 'update-dialog-popup',
@@ -172,7 +170,7 @@ export class DashboardController extends Controller {
 
   /** The centre button: the post sheet. Every choice closes the sheet first. */
   moment = async (): Promise<void> => {
-    const choice = await nav.bottomSheet<PostChoice>(PostSheet, { round: false });
+    const choice = await nav.bottomSheet<PostChoice>(await postSheet(), { round: false });
     if (!choice || choice === 'cancel') return;
     let picked: PickedFile[] = [];
     try {

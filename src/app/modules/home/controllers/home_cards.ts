@@ -1,28 +1,10 @@
 // What the home tab's cards show of their records, as plain texts.
-import { TimeFormat } from '../../../../core/utils/time_format';
-import { numText, type DateTime } from '../../../../lib/record';
+import { numText } from '../../../../lib/record';
 import { productAmountText } from '../../../../model/amount_text';
-import type { ArticleListResponse } from '../../../../model/article_list_response';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
 import type { ConstructionTeamInfoResponse } from '../../../../model/construction_team_info_response';
 import type { LogisticsCompanyInfo } from '../../../../model/logistics_company_info';
 import type { ProductListResponse } from '../../../../model/product_list_response';
-
-/** The news item's time: the date, then minutes and seconds (not hours), in local time. */
-export const NEWS_TIME_PATTERN = 'yyyy-MM-dd mm:ss';
-
-export function newsTimeText(createTime: DateTime | undefined): string {
-  return createTime === undefined ? '' : TimeFormat.year(createTime.toJsDate(), NEWS_TIME_PATTERN);
-}
-
-export interface NewsCard {
-  readonly title: string;
-  readonly time: string;
-}
-
-export function newsCard(article: ArticleListResponse): NewsCard {
-  return { title: article.articleTitle ?? '', time: newsTimeText(article.createTime) };
-}
 
 export interface ProductCard {
   readonly image: string;

@@ -4,7 +4,8 @@ import { ArticleListResponse } from '../../../../model/article_list_response';
 import { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
 import { ConstructionTeamInfoResponse } from '../../../../model/construction_team_info_response';
 import { ProductListResponse } from '../../../../model/product_list_response';
-import { newsCard, newsTimeText, productCard, siteCard, teamCard } from './home_cards';
+import { productCard, siteCard, teamCard } from './home_cards';
+import { newsCard, newsTimeText } from './news_card';
 
 // Runs under Asia/Shanghai and again under America/New_York: the news time is local time.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;

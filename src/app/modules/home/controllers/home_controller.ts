@@ -10,6 +10,7 @@ import type { LogisticsCompanyInfo } from '../../../../model/logistics_company_i
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { RecommendShopResponse } from '../../../../model/recommend_shop_response';
 import { connectivity, isOnline } from '../../../../platform/connectivity';
+import { pictureGate } from '../../../../core/utils/picture_gate';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { nav, type AppRouteName } from '../../../routes/app_routes';
 import { NoticePageController } from './notice_page_controller';
@@ -107,7 +108,10 @@ export class HomeController extends Controller {
   }
 
   async loadBanner(): Promise<void> {
-    this.bannerList.value = listOf((await api().getBannerUsingGET()).data.data);
+    const answer = api().getBannerUsingGET();
+    // By the next task the request has been handed to the network: the first screen's pictures may follow it.
+    setTimeout(() => pictureGate.release(), 0);
+    this.bannerList.value = listOf((await answer).data.data);
   }
 
   async loadRecommendProducts(): Promise<void> {

@@ -32,9 +32,9 @@ const entry = (title: string, red: boolean, imagePath: string, route: HomeTarget
 /** The four entry cards, two rows of two. */
 export function homeEntries(): readonly HomeEntry[] {
   return [
-    entry('- 找材料 -', true, 'assets/images/home_3.jpg', '/product-list', 1200),
-    entry('- 找施工 -', false, 'assets/images/home_2.jpg', '/construction', 1400),
-    entry('- 找场地 -', true, 'assets/images/home_1.jpg', '/constryctionsite-list', 1600),
-    entry('- 找物流 -', false, 'assets/images/home_4.jpg', '/logistics-list', 1800),
+    entry('- 找材料 -', true, 'assets/images/home_3.webp', '/product-list', 1200),
+    entry('- 找施工 -', false, 'assets/images/home_2.webp', '/construction', 1400),
+    entry('- 找场地 -', true, 'assets/images/home_1.webp', '/constryctionsite-list', 1600),
+    entry('- 找物流 -', false, 'assets/images/home_4.webp', '/logistics-list', 1800),
   ];
 }

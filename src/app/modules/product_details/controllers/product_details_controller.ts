@@ -191,7 +191,7 @@ export class ProductDetailsController extends Controller {
   /** "点击询价": dials the shop; nothing before the shop has loaded or for an empty number. */
   inquire(): void {
     const link = telLink(this.shopInfo.value?.shopContactMobile);
-    if (link !== undefined) void urlLauncher.get().launch(link);
+    if (link !== undefined) void unawaited('Inquiry call', urlLauncher.get().launch(link));
   }
 
   private choice(): SpecificationChoice {

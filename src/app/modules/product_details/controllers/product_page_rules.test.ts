@@ -9,7 +9,7 @@ import { readProductArgument } from './product_argument';
 import { choiceText, firstGuarantee, inquiryText, priceRow, stockText } from './product_page_texts';
 import { skuEntries } from './sku_entries';
 import { applySkuReport, noSpecificationChoice } from './specification_choice';
-import { ISkuBean } from '../../../../core/sku';
+import { ISkuBean, SkuState, type SkuReport } from '../../../../core/sku';
 
 const label = (cls: string, item: string) =>
   SkuTagModel.create((b) => {
@@ -68,6 +68,26 @@ describe('selector entries of a product', () => {
       ['厚度', '13mm'],
     ]);
     expect([bean!.iSkuStock, bean!.image]).toEqual([5n, 's3.png']);
+  });
+
+  it('designates the flash-sale entry for a complete choice on a flash-sale page, the plain one elsewhere', () => {
+    const p = product(false, [
+      spec(1, [
+        ['颜色', '红'],
+        ['厚度', '13mm'],
+      ]),
+      spec(2, [
+        ['颜色', '绿'],
+        ['厚度', '13mm'],
+      ]),
+    ]);
+    const chosen = (ms: boolean) => {
+      const reports: SkuReport[] = [];
+      const state = new SkuState(skuEntries(p, ms).specBeans, (r) => reports.push(r));
+      for (const tag of [state.groups[0]![1]!, state.groups[1]![0]!]) state.tap(tag);
+      return reports.at(-1)!.bean!.amount;
+    };
+    expect([chosen(true), chosen(false)]).toEqual([199.5, 200]);
   });
 
   it('gives no entries for a product without specifications', () => {

@@ -1,0 +1,57 @@
+import { resolve } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The production build's start-up script: the entry chunk and the chunks it imports statically,
+// which the browser loads before the first screen shows. What the first screen does not show
+// loads with the screen, dialog or section that does.
+
+const root = resolve(import.meta.dirname, '..');
+let firstScreen: string[] = [];
+
+beforeAll(async () => {
+  const output = (await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { write: false, sourcemap: false, minify: false },
+  })) as Rollup.RollupOutput;
+  const chunks = new Map(
+    output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((c) => [c.fileName, c]),
+  );
+  const loaded = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (loaded.has(chunk.fileName)) return;
+    loaded.add(chunk.fileName);
+    for (const name of chunk.imports) visit(chunks.get(name)!);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
+  firstScreen = [...loaded]
+    .flatMap((name) => Object.keys(chunks.get(name)!.modules))
+    .map((id) => id.replace(/\\/g, '/'));
+}, 120_000);
+
+const holds = (pattern: RegExp) => firstScreen.filter((id) => pattern.test(id));
+
+describe('the first screen’s start-up script', () => {
+  it.each([
+    ['the consent dialog', /\/dashboard\/widgets\/PrivacyConsentDialog\.vue/],
+    ['the update dialog', /\/dashboard\/widgets\/UpdateDialog\.vue/],
+    ['the post sheet', /\/dashboard\/widgets\/PostSheet\.vue/],
+    ['the text field', /\/src\/widgets\/CustomTextFormField\.vue/],
+    ['Vant’s field', /\/vant\/es\/field\//],
+    ['the widgets index', /\/src\/widgets\/index\.ts$/],
+    ['dayjs', /\/node_modules\/dayjs\//],
+  ])('leaves out %s', (_name, pattern) => {
+    expect(holds(pattern)).toEqual([]);
+  });
+
+  it.each([
+    ['the home tab', /\/home\/views\/HomeView\.vue$/],
+    ['the API road', /\/src\/api\/http_client\.ts$/],
+    ['the record kernel', /\/src\/lib\/record\/json\.ts$/],
+    ['the carousel', /\/vant\/es\/swipe\//],
+  ])('holds %s, which the first frame and the banner request need', (_name, pattern) => {
+    expect(holds(pattern)).not.toEqual([]);
+  });
+});
