@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
+import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
 import type { OrderListController } from '../../../../core/order_list/order_list_controller';
-import { OverlayRecorder, Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { UserOrderListResponse } from '../../../../model/user_order_list_response';
@@ -106,6 +106,43 @@ describe('order lists', () => {
     await settled(c, 20);
     expect(listCalls()).toEqual([page(1), page(2), page(1)]);
     expect([c.page, c.refreshController.refreshing.value, c.refreshController.noMore.value]).toEqual([1, false, false]);
+  });
+});
+
+describe('newest answer', () => {
+  it('drops a page-2 answer that arrives after a refresh: nothing twice, page stays right', async () => {
+    const c = openList(() => new OrderAllController());
+    await settled(c, 20);
+    const held = fixture.app.hold({ method: 'GET', path: '/order/userOrderList' });
+    c.refreshController.setLoading(true);
+    const more = c.loadMoreData();
+    expect((await held.arrived).query).toBe('pageNo=2&pageSize=20');
+    c.refreshController.setRefreshing(true);
+    await c.refreshData();
+    held.release();
+    await more;
+    expect([ids(c).length, new Set(ids(c)).size, c.page]).toEqual([20, 20, 1]);
+    const r = c.refreshController;
+    expect([r.loading.value, r.refreshing.value, overlay.calls.at(-1)]).toEqual([false, false, { kind: 'close' }]);
+    await c.loadMoreData();
+    await settled(c, 40);
+    expect(listCalls()).toEqual([page(1), page(2), page(1), page(2)]);
+    expect(new Set(ids(c)).size).toBe(40);
+  });
+
+  it("drops a page-2 answer that arrives after a cancel's reload", async () => {
+    const c = openList(() => new OrderAllController());
+    await settled(c, 20);
+    const held = fixture.app.hold({ method: 'GET', path: '/order/userOrderList' });
+    const more = c.loadMoreData();
+    await held.arrived;
+    void c.cancel(77n);
+    tapConfirm();
+    await vi.waitFor(() => expect(listCalls()).toEqual([page(1), page(2), page(1)]));
+    await vi.waitFor(() => expect(dialog()).toBeUndefined());
+    held.release();
+    await more;
+    expect([ids(c).length, new Set(ids(c)).size, c.page]).toEqual([20, 20, 1]);
   });
 });
 

@@ -2,8 +2,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { kitScopeKey, OverlayRecorder, registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
+import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
+import { kitScopeKey, registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
 import { defaultRefreshTexts } from '../../../../core/utils/refresh_defaults';
 import { installRefreshDefaults } from '../../../../widgets/refresh_list';
 import { keyValueStore } from '../../../../platform/key_value_store';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
+import { Registry, setOverlayBackend } from '../../../../lib/kit';
 import { clipboard } from '../../../../platform/clipboard';
 import { FakeClipboard } from '../../../../platform/clipboard/fake';
 import { keyValueStore } from '../../../../platform/key_value_store';
