@@ -22,8 +22,10 @@ import { updater } from './updater';
 import { WebUpdater } from './updater/web';
 import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
+import { alipay } from './alipay';
 import { videoPlayers } from './video_player';
 import { appInfo } from './app_info';
+import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 import { LaterObjectStorage, LaterVideoPlayers } from './later';
@@ -108,6 +110,12 @@ const installers: Installer<unknown>[] = [
     web: () => new WebWechat(),
     fake: async () => new (await import('./wechat/fake')).FakeWechat(),
   }),
+  // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
+  entry({
+    port: alipay,
+    web: async () => new (await import('./alipay/web')).WebAlipay(),
+    fake: async () => new (await import('./alipay/fake')).FakeAlipay(),
+  }),
   entry({
     port: pushChannel,
     web: () => new WebPushChannel(),
@@ -129,6 +137,13 @@ const installers: Installer<unknown>[] = [
     // A <video> element serves on devices too: the web view plays inline, muted videos.
     web: () => new LaterVideoPlayers(async () => new (await import('./video_player/web')).WebVideoPlayers()),
     fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
+  }),
+  entry({
+    port: clipboard,
+    // Only the screens that copy need it, so it stays out of the first screen's code.
+    web: async () => new (await import('./clipboard/web')).WebClipboard(),
+    native: async () => new (await import('./clipboard/native')).NativeClipboard(),
+    fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
   }),
   entry({
     port: connectivity,
