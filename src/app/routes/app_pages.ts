@@ -1,4 +1,5 @@
-import type { RouteDefinition } from '../../lib/kit';
+import { translations, type RouteDefinition } from '../../lib/kit';
+import { loadAppTranslations } from '../../localization/load_translations';
 import type { AppRouteName } from './app_routes';
 import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import DashboardView from '../modules/dashboard/views/DashboardView.vue';
@@ -185,12 +186,25 @@ function build(): readonly Entry[] {
   ];
 }
 
+/** A screen that loads when it first opens finds the translation table loaded. */
+function withTranslations(entry: Entry): Entry {
+  const loadBinding = entry.loadBinding;
+  if (!loadBinding) return entry;
+  return {
+    ...entry,
+    loadBinding: async () => {
+      await loadAppTranslations(translations);
+      return loadBinding();
+    },
+  };
+}
+
 let routes: readonly Entry[] | undefined;
 
 /** The route table: every route name of the app with its binding and view, built once at its first read. */
 export const AppPages = {
   get routes(): readonly Entry[] {
-    routes ??= build();
+    routes ??= build().map(withTranslations);
     return routes;
   },
 };
