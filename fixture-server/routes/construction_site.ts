@@ -66,9 +66,7 @@ export const constructionSiteRoutes: Route[] = [
       const req = bodyOf(ctx);
       if (!text(req.siteName) || !text(req.contactMobile)) return rejected(500, '请填写场地名称和联系人电话');
       const areas = Array.isArray(req.siteArea) ? req.siteArea : [];
-      const types = areas.map((a) =>
-        a && typeof a === 'object' && !Array.isArray(a) && 'constructionType' in a ? a.constructionType : undefined,
-      );
+      const types = Array.isArray(req.siteType) ? req.siteType : [];
       const site: JsonObject = {
         contactMobile: req.contactMobile ?? '',
         contactName: req.contactName ?? '',

@@ -41,6 +41,8 @@ export const screenColorTexts = {
   green600: '#53aa41',
   /** The grey veil over a team's picture. */
   gray500b3: 'rgba(158, 158, 158, 0.7)',
+  /** The chips of a site in the team inquiry's site picker. */
+  siteChipPink: '#ffcdd2',
   /** The time boxes' soft shadow. */
   bluegray90033: 'rgba(58, 81, 96, 0.2)',
 } as const;

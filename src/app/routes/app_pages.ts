@@ -210,8 +210,22 @@ function build(): readonly Entry[] {
         ).ConstructionDetailsBinding(),
       loadView: () => import('../modules/construction_details/views/ConstructionDetailsView.vue'),
     },
-    placeholder('/construction-template', 'ConstructionTemplate'),
-    placeholder('/construction-template-add', 'ConstructionTemplateAdd'),
+    {
+      name: '/construction-template',
+      loadBinding: async () =>
+        new (
+          await import('../modules/construction_template/bindings/construction_template_binding')
+        ).ConstructionTemplateBinding(),
+      loadView: () => import('../modules/construction_template/views/ConstructionTemplateView.vue'),
+    },
+    {
+      name: '/construction-template-add',
+      loadBinding: async () =>
+        new (
+          await import('../modules/construction_template_add/bindings/construction_template_add_binding')
+        ).ConstructionTemplateAddBinding(),
+      loadView: () => import('../modules/construction_template_add/views/ConstructionTemplateAddView.vue'),
+    },
     {
       name: '/logistics',
       loadBinding: async () => new (await import('../modules/logistics/bindings/logistics_binding')).LogisticsBinding(),

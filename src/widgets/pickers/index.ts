@@ -18,6 +18,7 @@ export interface RegionPickerOptions {
 // The sheets (and the region table behind one) load when a sheet first shows.
 const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet.vue'));
 const SinglePickerSheet = defineAsyncComponent(() => import('./SinglePickerSheet.vue'));
+const LinkedPickerSheet = defineAsyncComponent(() => import('./LinkedPickerSheet.vue'));
 
 /** The province, city and district picker. */
 export function pickRegion(options: RegionPickerOptions): Promise<RegionPick | undefined> {
@@ -29,4 +30,12 @@ export function pickRegion(options: RegionPickerOptions): Promise<RegionPick | u
 /** The single-column picker over `items`, opening at `start` when it is one of them. */
 export function pickOne(items: readonly string[], start?: string): Promise<string | undefined> {
   return getNavigator().bottomSheet<string>(SinglePickerSheet, { props: { items, start } });
+}
+
+/**
+ * The linked two-column picker: the first column lists the map's keys, the second the names
+ * stored under the first column's current entry; resolves with the confirmed pair.
+ */
+export function pickLinked(map: ReadonlyMap<string, readonly string[]>): Promise<[string, string] | undefined> {
+  return getNavigator().bottomSheet<[string, string]>(LinkedPickerSheet, { props: { map } });
 }
