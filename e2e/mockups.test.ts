@@ -1,17 +1,24 @@
+import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
 import { openApp, openRoute, stack, topPage } from './hooks';
 
-/** Requests other than the dashboard tabs' own loads at start-up. */
+/** Requests other than the dashboard tabs' own loads at start-up and the orders screen's own list. */
 const screenRequests = (fixture: { app: { log: { path: string }[] } }) =>
   fixture.app.log
     .map((r) => r.path)
-    .filter((p) => !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$/.test(p));
+    .filter(
+      (p) =>
+        !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$|^\/order\/userOrderList$/.test(
+          p,
+        ),
+    );
 
 test('the cart leads to the order confirmation, the success screen and the orders, and back through each', async ({
   page,
   fixture,
 }) => {
-  await openApp(page);
+  // Signed in, so that the orders screen at the end loads its list rather than asking for a login.
+  await openApp(page, { store: { accept: true, token: FIXTURE_TOKEN } });
   await openRoute(page, '/cart');
   const cart = topPage(page);
   await expect(cart.locator('[data-test="shop-group"]')).toHaveCount(2);
