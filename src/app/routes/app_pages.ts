@@ -141,7 +141,11 @@ function build(): readonly Entry[] {
     },
     placeholder('/signin', 'Signin'),
     placeholder('/profile', 'Profile'),
-    placeholder('/comment', 'Comment'),
+    {
+      name: '/comment',
+      loadBinding: async () => new (await import('../modules/comment/bindings/comment_binding')).CommentBinding(),
+      loadView: () => import('../modules/comment/views/CommentView.vue'),
+    },
     placeholder('/post-comment', 'PostComment'),
     {
       name: '/settings',
@@ -155,7 +159,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/construction_post/bindings/construction_post_binding')).ConstructionPostBinding(),
       loadView: () => import('../modules/construction_post/views/ConstructionPostView.vue'),
     },
-    placeholder('/my-coupon', 'MyCoupon'),
+    {
+      name: '/my-coupon',
+      loadBinding: async () => new (await import('../modules/my_coupon/bindings/my_coupon_binding')).MyCouponBinding(),
+      loadView: () => import('../modules/my_coupon/views/MyCouponView.vue'),
+    },
     {
       name: '/take-coupon',
       loadBinding: async () =>
