@@ -184,9 +184,18 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue'),
     },
     placeholder('/transfer', 'Transfer'),
-    placeholder('/news', 'News'),
+    {
+      name: '/news',
+      loadBinding: async () => new (await import('../modules/news/bindings/news_binding')).NewsBinding(),
+      loadView: () => import('../modules/news/views/NewsView.vue'),
+    },
     placeholder('/enterpise-auth', 'EnterpiseAuth'),
-    placeholder('/news-detail', 'NewsDetail'),
+    {
+      name: '/news-detail',
+      loadBinding: async () =>
+        new (await import('../modules/news_detail/bindings/news_detail_binding')).NewsDetailBinding(),
+      loadView: () => import('../modules/news_detail/views/NewsDetailView.vue'),
+    },
     placeholder('/my-notic', 'MyNotic'),
     {
       name: '/contact-us',

@@ -1,5 +1,5 @@
 import type { Ref, ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { closeOverlay, showLoading, toast } from '../../../../lib/kit';
 import { createOrderRequest, type PurchaseMode } from '../../../../model/order_requests';
 import { PayTypeCode, type PayType } from '../../../../model/pay_type';
@@ -85,7 +85,7 @@ export async function payOrder(page: PayingPage): Promise<void> {
     quantity: readQuantity(page.numController.value)!,
     specificationsId: page.sheetBeans().length > 0 ? toBig(page.specificationsId.value) : undefined,
   });
-  const order = (await new torv().getDefaultApi().createOrderUsingPOST({ body })).data.data;
+  const order = payloadOf(await defaultApi().createOrderUsingPOST({ body }));
   if (order === undefined) {
     closeOverlay();
     throw new Error('The answer holds no order');
