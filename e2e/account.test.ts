@@ -171,7 +171,7 @@ test('every control of the mine tab opens its route with its argument, without a
     times: 20,
     body: '{"code":200,"data":{"listData":[],"total":0}}',
   });
-  // So is the coupon list, whose first load would otherwise ask for a login.
+  // So is the coupon list's.
   fixture.app.fault({
     method: 'GET',
     path: '/coupon/userCoupons',
