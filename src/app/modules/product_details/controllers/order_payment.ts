@@ -20,6 +20,8 @@ export const FAILED_PREFIX = '支付失败，原因：';
 /** The reasons the page itself gives when WeChat cannot take the payment request. */
 export const WECHAT_MISSING_TEXT = '未安装微信';
 export const WECHAT_REFUSED_TEXT = '无法发起微信支付';
+/** The reason shown when the Alipay SDK cannot start the payment. */
+export const ALIPAY_REFUSED_TEXT = '无法发起支付宝支付';
 
 /** What the payment flow reads of the product page and does to it. */
 export interface PayingPage {
@@ -109,7 +111,13 @@ export async function payOrder(page: PayingPage): Promise<void> {
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
   switch (payment.payType) {
     case PayTypeCode.alipay: {
-      const answer = await alipay.get().pay(payment.orderString);
+      let answer;
+      try {
+        answer = await alipay.get().pay(payment.orderString);
+      } catch (error) {
+        console.error('Alipay payment failed to start:', error instanceof Error ? error.message : String(error));
+        return failAndShowOrders(page, ALIPAY_REFUSED_TEXT);
+      }
       closeOverlay();
       page.closeSheet();
       const status = answer.resultStatus;
