@@ -132,21 +132,34 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/group/views/GroupView.vue'),
     },
     placeholder('/certification', 'Certification'),
-    placeholder('/points', 'Points'),
+    {
+      name: '/points',
+      loadBinding: async () => new (await import('../modules/points/bindings/points_binding')).PointsBinding(),
+      loadView: () => import('../modules/points/views/PointsView.vue'),
+    },
     {
       name: '/order-dateiles',
       loadBinding: async () =>
         new (await import('../modules/order_dateiles/bindings/order_dateiles_binding')).OrderDateilesBinding(),
       loadView: () => import('../modules/order_dateiles/views/OrderDateilesView.vue'),
     },
-    placeholder('/signin', 'Signin'),
+    {
+      name: '/signin',
+      loadBinding: async () => new (await import('../modules/signin/bindings/signin_binding')).SigninBinding(),
+      loadView: () => import('../modules/signin/views/SigninView.vue'),
+    },
     placeholder('/profile', 'Profile'),
     {
       name: '/comment',
       loadBinding: async () => new (await import('../modules/comment/bindings/comment_binding')).CommentBinding(),
       loadView: () => import('../modules/comment/views/CommentView.vue'),
     },
-    placeholder('/post-comment', 'PostComment'),
+    {
+      name: '/post-comment',
+      loadBinding: async () =>
+        new (await import('../modules/post_comment/bindings/post_comment_binding')).PostCommentBinding(),
+      loadView: () => import('../modules/post_comment/views/PostCommentView.vue'),
+    },
     {
       name: '/settings',
       loadBinding: async () => new (await import('../modules/settings/bindings/settings_binding')).SettingsBinding(),
