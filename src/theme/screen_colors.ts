@@ -45,6 +45,11 @@ export const screenColorTexts = {
   gray500b3: 'rgba(158, 158, 158, 0.7)',
   /** The chips of a site in the team inquiry's site picker. */
   siteChipPink: '#ffcdd2',
+  /** The chat page: its plus button, its send button, the bubbles and the "Online" line. */
+  chatLightBlue: '#03a9f4',
+  chatBlue: '#2196f3',
+  chatBubble: '#eeeeee',
+  chatGray600: '#757575',
   /** The time boxes' soft shadow. */
   bluegray90033: 'rgba(58, 81, 96, 0.2)',
 } as const;

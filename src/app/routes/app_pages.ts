@@ -165,7 +165,11 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/settings/bindings/settings_binding')).SettingsBinding(),
       loadView: () => import('../modules/settings/views/SettingsView.vue'),
     },
-    placeholder('/chat', 'Chat'),
+    {
+      name: '/chat',
+      loadBinding: async () => new (await import('../modules/chat/bindings/chat_binding')).ChatBinding(),
+      loadView: () => import('../modules/chat/views/ChatView.vue'),
+    },
     {
       name: '/construction-post',
       loadBinding: async () =>
@@ -196,7 +200,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/news_detail/bindings/news_detail_binding')).NewsDetailBinding(),
       loadView: () => import('../modules/news_detail/views/NewsDetailView.vue'),
     },
-    placeholder('/my-notic', 'MyNotic'),
+    {
+      name: '/my-notic',
+      loadBinding: async () => new (await import('../modules/my_notic/bindings/my_notic_binding')).MyNoticBinding(),
+      loadView: () => import('../modules/my_notic/views/MyNoticView.vue'),
+    },
     {
       name: '/contact-us',
       loadBinding: async () =>
