@@ -62,8 +62,18 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
       loadView: () => import('../modules/to_order/views/ToOrderView.vue'),
     },
-    placeholder('/order-address', 'OrderAddress'),
-    placeholder('/order-add-address', 'OrderAddAddress'),
+    {
+      name: '/order-address',
+      loadBinding: async () =>
+        new (await import('../modules/order_address/bindings/order_address_binding')).OrderAddressBinding(),
+      loadView: () => import('../modules/order_address/views/OrderAddressView.vue'),
+    },
+    {
+      name: '/order-add-address',
+      loadBinding: async () =>
+        new (await import('../modules/order_add_address/bindings/order_add_address_binding')).OrderAddAddressBinding(),
+      loadView: () => import('../modules/order_add_address/views/OrderAddAddressView.vue'),
+    },
     {
       name: '/pay-success',
       loadBinding: async () =>
