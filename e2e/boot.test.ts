@@ -73,9 +73,27 @@ test.describe('start-up and the dashboard', () => {
   test('tapping the selected tab does nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__kelvora!.store.remove('fromSearch'));
+    // Every write to the store from now on, by key.
+    await page.evaluate(() => {
+      const store = window.__kelvora!.port<{ set(key: string, value: unknown): Promise<void> }>('keyValueStore');
+      const written: string[] = [];
+      (window as unknown as { written: string[] }).written = written;
+      const set = store.set.bind(store);
+      store.set = (key, value) => {
+        written.push(key);
+        return set(key, value);
+      };
+    });
+    const written = () => page.evaluate(() => (window as unknown as { written: string[] }).written);
     await page.locator('.tab-icons[data-tab="0"] .tab-icons__hit').tap();
-    await page.waitForTimeout(900);
     expect((await storeSnapshot(page)).fromSearch).toBeUndefined();
+    // A tab switch runs the tab's animation and switches when it ends: once the switch to "mine",
+    // tapped after, is done, a switch the first tap had started would have written before it.
+    await chooseTab(page, 3);
+    expect(await written()).toEqual(['fromSearch']);
+    await page.locator('.tab-icons[data-tab="3"] .tab-icons__hit').tap();
+    await chooseTab(page, 0);
+    expect(await written()).toEqual(['fromSearch', 'fromSearch']);
     await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, openRoute, stack, topPage } from './hooks';
+import { openApp, openRoute, stack, startUpDone, topPage } from './hooks';
 
 /** The requests under the given paths (the dashboard's own start-up loads run beside the screen under test). */
 const requests = (fixture: { app: { log: { path: string; query: string }[] } }, ...paths: string[]) =>
@@ -201,14 +201,7 @@ test.describe('group buys and free samples', () => {
 test.describe('search page and take-coupon page', () => {
   test('show their fixed content and send nothing', async ({ page, fixture }) => {
     await openApp(page);
-    // The dashboard's start-up loads first come to rest.
-    await expect
-      .poll(async () => {
-        const seen = fixture.app.log.length;
-        await page.waitForTimeout(300);
-        return fixture.app.log.length === seen;
-      })
-      .toBe(true);
+    await startUpDone(page, fixture);
     const before = fixture.app.log.length;
     await openRoute(page, '/search');
     const screen = topPage(page);

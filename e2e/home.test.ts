@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { back, openApp, stack, topPage } from './hooks';
+import { back, openApp, stack, topPage, twoFrames } from './hooks';
 
 /** The seeded answer of an operation, as the demo back end gives it. */
 const seed = (operation: string) =>
@@ -103,7 +103,7 @@ test('every control of the home tab opens its route with its argument, and the o
     await control.scrollIntoViewIfNeeded();
     await control.tap();
     if (route === undefined) {
-      await page.waitForTimeout(300);
+      await twoFrames(page);
       expect(await stack(page), what).toEqual([{ kind: 'page', name: '/dashboard' }]);
       continue;
     }

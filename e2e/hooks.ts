@@ -75,3 +75,36 @@ export async function chooseTab(page: Page, index: number): Promise<void> {
   await page.locator(`.tab-icons[data-tab="${index}"] .tab-icons__hit`).tap();
   await expect(page.locator(`.dashboard__tab[data-tab="${names[index]}"]`)).toHaveClass(/dashboard__tab--shown/);
 }
+
+/** What the dashboard asks at start-up: the category tree, the version, the home tab's notices and sections, then its news. */
+export const START_UP_LOADS = [
+  '/product/classify',
+  '/common/lastVersion',
+  '/index/notice',
+  '/index/banners',
+  '/index/recommendProducts',
+  '/index/recommendShop',
+  '/index/recommendConstructionSite',
+  '/index/recommendLogistics',
+  '/index/recommendConstructionTeam',
+  '/article/list',
+];
+
+/**
+ * Waits until the fixture has seen every start-up load and the home tab shows the last one's
+ * answer (its three news rows), so that later requests are the test's own.
+ */
+export async function startUpDone(page: Page, fixture: { app: { log: { path: string }[] } }): Promise<void> {
+  await expect.poll(() => START_UP_LOADS.filter((p) => !fixture.app.log.some((r) => r.path === p))).toEqual([]);
+  await expect(page.locator('.dashboard__tab[data-tab="home"] [data-test="news"]')).toHaveCount(3);
+}
+
+/**
+ * Waits until the page has painted twice: what a tap set off at once or in its promise callbacks
+ * has shown by then (a page opened, an animation started).
+ */
+export function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}

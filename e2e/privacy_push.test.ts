@@ -59,6 +59,7 @@ test.describe('privacy consent on a first start', () => {
 
   test('"同意" reports consent, registers on iOS, subscribes, stores accept, and the next start asks nothing', async ({
     page,
+    fixture,
   }) => {
     await openApp(page, {
       store: {},
@@ -82,12 +83,15 @@ test.describe('privacy consent on a first start', () => {
     ]);
     await expect.poll(async () => (await storeSnapshot(page)).accept).toBe(true);
 
+    const banners = () => fixture.app.log.filter((r) => r.path === '/index/banners').length;
+    const bannersBefore = banners();
     await page.reload();
     await expect(page.locator('.dashboard')).toBeVisible();
     await expect
       .poll(async () => (await portField<Call[]>(page, 'pushService', 'calls')).map((c) => c.method))
       .toContain('addPushReceiver');
-    await page.waitForTimeout(300);
+    // The home tab starts its loads after the first frame, as the consent check does, and after it.
+    await expect.poll(banners).toBeGreaterThan(bannersBefore);
     await expect(consent(page)).toHaveCount(0);
   });
 

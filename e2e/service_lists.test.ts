@@ -29,7 +29,7 @@ test('freight lines are found between two regions and a company is called', asyn
   await confirmPicker(page, ['天津市']);
   await screen.locator('[data-test="search"]').tap();
   const lines = screen.locator('[data-test="line"]');
-  await expect(lines).toHaveCount(20);
+  await expect(lines).toHaveCount(4);
   const query = fixture.app.log.find((r) => r.path === '/logisticsInfo/getList')!.query;
   expect([...new URLSearchParams(query)]).toEqual([
     ['begin', '北京市'],
@@ -40,11 +40,21 @@ test('freight lines are found between two regions and a company is called', asyn
   const first = lines.first();
   await expect(first).toContainText('安达体育物流');
   await expect(first.locator('[data-test="liquid"]')).toHaveText('支持液体');
+  await expect(lines.nth(1)).toContainText('金桥危化品运输');
   await expect(lines.nth(1).locator('[data-test="liquid"]')).toHaveCount(0);
   await expect(first.locator('[data-test="route"]')).toHaveText('专线：北京市 北京市 东城区 -天津市 天津市 和平区 ');
   await expect(first.locator('[data-test="call"]')).toHaveText('点击咨询：138****1234');
   await first.locator('[data-test="call"]').tap();
   expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800001234']);
+
+  // No line runs between 太原 and 呼和浩特: the list gives way to the no-result text.
+  await screen.locator('[data-field="from"]').tap();
+  await confirmPicker(page, ['河北省', '山西省']);
+  await screen.locator('[data-field="to"]').tap();
+  await confirmPicker(page, ['河北省', '山西省', '内蒙古自治区']);
+  await screen.locator('[data-test="search"]').tap();
+  await expect(screen.locator('[data-test="empty"]')).toHaveText('暂无搜索结果...');
+  await expect(lines).toHaveCount(0);
 });
 
 test('the search panel closes when the list scrolls and opens again', async ({ page }) => {
@@ -56,7 +66,7 @@ test('the search panel closes when the list scrolls and opens again', async ({ p
   await screen.locator('[data-field="to"]').tap();
   await confirmPicker(page);
   await screen.locator('[data-test="search"]').tap();
-  await expect(screen.locator('[data-test="line"]')).toHaveCount(20);
+  await expect(screen.locator('[data-test="line"]')).toHaveCount(13);
   const panel = screen.locator('[data-test="panel"]');
   const list = screen.locator('[data-test="list"]');
   await expect(screen.locator('[data-test="show"]')).toHaveCount(0);

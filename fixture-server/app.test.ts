@@ -156,6 +156,33 @@ describe('scripted faults', () => {
     expect(answer.json.code).toBe(200);
   });
 
+  it('hold an answer until the test releases it, then it comes as usual or as the fault given with it', async () => {
+    const held = fixture.app.hold({ method: 'GET', path: '/index/banners' });
+    const failing = fixture.app.hold({ method: 'GET', path: '/index/notice' }, { status: 503 });
+    let answered = false;
+    const banners = call('GET', '/index/banners').then((a) => {
+      answered = true;
+      return a;
+    });
+    const notice = call('GET', '/index/notice');
+    expect((await held.arrived).path).toBe('/index/banners');
+    await failing.arrived;
+    // Another request is answered while the first is held.
+    expect((await call('GET', '/index/banners')).status).toBe(200);
+    expect(answered).toBe(false);
+    held.release();
+    failing.release();
+    expect([(await banners).json.code, (await notice).status]).toEqual([200, 503]);
+  });
+
+  it('let a held answer go on reset', async () => {
+    const held = fixture.app.hold({ method: 'GET', path: '/index/banners' });
+    const banners = call('GET', '/index/banners');
+    await held.arrived;
+    fixture.app.reset();
+    expect((await banners).status).toBe(200);
+  });
+
   it('are forgotten on reset, with the log', async () => {
     await control.fault({ method: 'GET', path: '/index/banners', status: 500 });
     await control.reset();

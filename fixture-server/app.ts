@@ -18,11 +18,33 @@ export interface FixtureApp {
   readonly state: FixtureState;
   /** Scripts a fault for the next answers to one method and path. */
   fault(fault: Fault): void;
+  /**
+   * Holds the next answer to one method and path (the normal one, or the fault given with it)
+   * until the test releases it, so the test decides when it arrives: "while the banners are on
+   * their way, nothing else is asked" is `await held.arrived`, a check, then `held.release()`.
+   */
+  hold(match: { method: string; path: string }, fault?: Omit<Fault, 'method' | 'path' | 'times'>): HeldAnswer;
   /** Moves an order to a status, as the shop does when it ships; false when there is no such order. */
   moveOrder(orderId: string, status: number): boolean;
   /** Forgets the log and the faults and goes back to the seed state. */
   reset(): void;
 }
+
+/** An answer the fixture holds back; see `FixtureApp.hold`. */
+export interface HeldAnswer {
+  /** Resolves with the request once it has come in (its answer is held from then on). */
+  readonly arrived: Promise<LoggedRequest>;
+  /** Lets the answer go. Releasing twice, or before the request came, is harmless. */
+  release(): void;
+}
+
+interface Gate {
+  arrive(entry: LoggedRequest): void;
+  readonly released: Promise<void>;
+  release(): void;
+}
+
+type ScriptedFault = Fault & { left: number; gate?: Gate };
 
 export interface FixtureOptions {
   /** Seed envelopes, one `<operationName>.json` a file; `fixture-server/data` by default. */
@@ -104,7 +126,8 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const log: LoggedRequest[] = [];
-  const faults: Array<Fault & { left: number }> = [];
+  const faults: ScriptedFault[] = [];
+  const gates = new Set<Gate>();
   const state = new FixtureState(options.dataDir);
   const router = new Router(allRoutes);
   const assetsDir = options.assetsDir ?? ASSETS_DIR;
@@ -116,7 +139,7 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     return matched.route !== undefined || matched.pathKnown;
   };
 
-  const takeFault = (method: string, path: string): Fault | undefined => {
+  const takeFault = (method: string, path: string): ScriptedFault | undefined => {
     const decoded = safeDecode(path);
     const matched = router.match(method, path);
     const template = matched.route?.path;
@@ -166,7 +189,16 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     }
   };
 
-  const answerFault = async (res: ServerResponse, fault: Fault, path: string): Promise<boolean> => {
+  const answerFault = async (
+    res: ServerResponse,
+    fault: ScriptedFault,
+    entry: LoggedRequest,
+    path: string,
+  ): Promise<boolean> => {
+    if (fault.gate) {
+      fault.gate.arrive(entry);
+      await fault.gate.released;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return true;
     for (const [name, value] of Object.entries(fault.headers ?? {})) res.setHeader(name, value);
@@ -267,7 +299,7 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
         };
         log.push(entry);
         const fault = takeFault(entry.method, path);
-        if (fault && (await answerFault(res, fault, path))) return;
+        if (fault && (await answerFault(res, fault, entry, path))) return;
         if (isUpload)
           return handleUpload(req, res, { path, raw, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` });
         return api(req, res, entry, raw.toString('utf8'));
@@ -278,10 +310,29 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     fault(f) {
       faults.push({ ...f, left: f.times ?? 1 });
     },
+    hold(match, fault = {}) {
+      let arrive!: (entry: LoggedRequest) => void;
+      let release!: () => void;
+      const arrived = new Promise<LoggedRequest>((resolve) => (arrive = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const gate: Gate = {
+        arrive,
+        released,
+        release: () => {
+          gates.delete(gate);
+          release();
+        },
+      };
+      gates.add(gate);
+      faults.push({ ...fault, ...match, left: 1, gate });
+      return { arrived, release: gate.release };
+    },
     moveOrder(orderId, status) {
       return moveOrder(state, orderId, status);
     },
     reset() {
+      // Held answers go out as they are, so that no request of an earlier test hangs.
+      for (const gate of [...gates]) gate.release();
       log.length = 0;
       faults.length = 0;
       state.reset();

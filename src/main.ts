@@ -6,6 +6,7 @@ import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
 import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
+import { installTheme } from './theme/install_theme';
 import { pictureGate } from './core/utils/picture_gate';
 
 /** The longest the first screen's pictures wait for its first request. */
@@ -20,6 +21,7 @@ function notAwaited(what: string, request: Promise<void>): void {
 }
 
 async function main(): Promise<void> {
+  installTheme();
   await installPorts(platformKind());
   // The only wait before the first screen: every later read of the store relies on it.
   await keyValueStore.get().open();

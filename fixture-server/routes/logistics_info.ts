@@ -25,8 +25,12 @@ export const logisticsInfoRoutes: Route[] = [
       const all = kept(ctx.state, 'logisticsListUsingGET');
       const begin = ctx.query.get('begin');
       const end = ctx.query.get('end');
-      const found = all.filter((c) => serves(c, begin) || serves(c, end));
-      return paged(found.length > 0 ? found : all, ctx, 20);
+      // A line runs where the company is based or lists a place; an empty place is anywhere.
+      return paged(
+        all.filter((c) => serves(c, begin) && serves(c, end)),
+        ctx,
+        20,
+      );
     },
   },
   {

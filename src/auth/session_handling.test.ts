@@ -5,7 +5,8 @@ import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from '../../fixture-server/state
 import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { ClientError, ExchangeError, ResultCodeError } from '../api/errors';
-import { MemoryHistory, Navigator, OverlayRecorder, Registry, setOverlayBackend, type RouteSpec } from '../lib/kit';
+import { MemoryHistory, Navigator, Registry, setOverlayBackend, type RouteSpec } from '../lib/kit';
+import { OverlayRecorder } from '../testing';
 import { UserAddressRequest } from '../model/user_address_request';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';

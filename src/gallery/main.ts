@@ -1,8 +1,10 @@
 import { createApp } from 'vue';
 import { installScreenMetrics } from '../lib/kit/screen_metrics';
 import Gallery from './Gallery.vue';
+import { installTheme } from '../theme/install_theme';
 
 installScreenMetrics();
+installTheme();
 createApp(Gallery).mount('#app');
 
 declare global {

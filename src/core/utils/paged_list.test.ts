@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRecorder, setOverlayBackend } from '../../lib/kit';
+import { setOverlayBackend } from '../../lib/kit';
+import { OverlayRecorder } from '../../testing';
 import { PagedList, mergePage, type EndRule, type PageOf } from './paged_list';
 
 type Page = PageOf<number>;

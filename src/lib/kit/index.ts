@@ -72,7 +72,7 @@
  *
  * ## Overlay, translations, screen metrics
  * `showLoading(text?)`, `toast(text)` (plain text only), `closeOverlay()`; tests swap the
- * Vant backend for an `OverlayRecorder` with `setOverlayBackend`.
+ * Vant backend for an `OverlayRecorder` (from `src/testing/`) with `setOverlayBackend`.
  * `translations.addKeys({ en_US: enUs })`, `translations.setLocale(...)`,
  * `translations.setFallbackLocale('en_US')`, `tr(key)`.
  * `screenMetrics` (reactive), `computeScreenMetrics(w, h)` (pure), `scaleWidth`,
@@ -135,7 +135,6 @@ export {
   closeOverlay,
   setOverlayBackend,
   vantOverlay,
-  OverlayRecorder,
   DEFAULT_TOAST_MS,
   type OverlayBackend,
   type OverlayCall,

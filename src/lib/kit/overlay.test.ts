@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { closeOverlay, OverlayRecorder, setOverlayBackend, showLoading, toast } from './overlay';
+import { closeOverlay, setOverlayBackend, showLoading, toast } from './overlay';
+import { OverlayRecorder } from './overlay_recorder';
 
 async function settle(): Promise<void> {
   await nextTick();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useScreenHarness } from '../../product_list/testing/screen_harness';
+import { useScreenHarness } from '../../../../testing';
 import { CategoryController } from './category_controller';
 
 const h = useScreenHarness();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { nav } from '../../../routes/app_routes';
 import { ConstructionController } from './construction_controller';
 

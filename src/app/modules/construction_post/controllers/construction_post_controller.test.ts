@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { Registry, setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import type { PickedFile } from '../../../../platform/media_picker';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setScreenSize } from '../../../../lib/kit';
-import { useScreenHarness } from '../../product_list/testing/screen_harness';
+import { useScreenHarness } from '../../../../testing';
 import { GroupController, SEARCH_KEYS } from './group_controller';
 
 const h = useScreenHarness();

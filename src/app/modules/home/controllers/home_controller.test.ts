@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
+import { setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake';
@@ -53,13 +54,15 @@ function sections(c: HomeController) {
 
 describe('start sequence', () => {
   it('loads the six sections one after another, the notices beside them, then the news preview', async () => {
-    fixture.app.fault({ method: 'GET', path: '/index/banners', delayMs: 400 });
+    const banners = fixture.app.hold({ method: 'GET', path: '/index/banners' });
     const c = new HomeController();
     const started = c.onReady();
-    await until(() => requests().length === 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await banners.arrived;
+    // The notices, asked beside the banners, have come back.
+    await until(() => c.noticeList.value.length === 3);
     // While the banners are still on their way nothing else of the sequence has been asked for.
-    expect(requests().sort()).toEqual(['/index/banners', '/index/notice']);
+    expect((await fixture.seenSoFar()).map((r) => r.path).sort()).toEqual(['/index/banners', '/index/notice']);
+    banners.release();
     await started;
     await until(() => c.newsList.value.length > 0);
 
@@ -90,7 +93,7 @@ describe('start sequence', () => {
     await c.onReady();
     expect(console.error).toHaveBeenCalledWith('Home start failed:', expect.stringContaining('/index/banners'));
     await until(() => c.noticeList.value.length === 3);
-    await new Promise((r) => setTimeout(r, 60));
+    expect((await fixture.seenSoFar()).length).toBe(2);
 
     expect(requests().sort()).toEqual(['/index/banners', '/index/notice']);
     expect(sections(c)).toEqual({

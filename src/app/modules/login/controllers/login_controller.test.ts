@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, registry, setOverlayBackend } from '../../../../lib/kit';
+import { registry, setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { appInfo, type DevicePlatform } from '../../../../platform/app_info';
 import { FakeAppInfo } from '../../../../platform/app_info/fake';
 import { carrierLogin, type CarrierReport } from '../../../../platform/carrier_login';

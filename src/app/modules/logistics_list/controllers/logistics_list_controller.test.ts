@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import { LogisticsListController } from './logistics_list_controller';

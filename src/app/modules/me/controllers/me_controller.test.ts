@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { OverlayRecorder, registry, setOverlayBackend } from '../../../../lib/kit';
+import { registry, setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { MeController } from './me_controller';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, nextFrame, setOverlayBackend, type Scope } from '../../../../lib/kit';
+import { Registry, nextFrame, setOverlayBackend, type Scope } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import { ProductDetailsController } from './product_details_controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../../lib/kit';
-import { openScreen, useScreenHarness } from '../testing/screen_harness';
+import { openScreen, useScreenHarness } from '../../../../testing';
 import type { IntId } from '../../../routes/app_routes';
 import { ProductListController } from './product_list_controller';
 import { TabController, tabControllerFor } from './tab_controller';

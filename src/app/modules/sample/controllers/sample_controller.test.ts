@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useScreenHarness } from '../../product_list/testing/screen_harness';
+import { useScreenHarness } from '../../../../testing';
 import { SampleController } from './sample_controller';
 
 const h = useScreenHarness();

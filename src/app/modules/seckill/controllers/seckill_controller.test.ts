@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, useScreenHarness } from '../../product_list/testing/screen_harness';
+import { openScreen, useScreenHarness } from '../../../../testing';
 import type { IntId } from '../../../routes/app_routes';
 import { SeckillController } from './seckill_controller';
 

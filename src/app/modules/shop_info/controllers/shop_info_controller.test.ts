@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, Registry, setOverlayBackend } from '../../../../lib/kit';
+import { setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder, openWithBinding } from '../../../../testing';
+import { ShopInfoBinding } from '../bindings/shop_info_binding';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import type { IntId } from '../../../routes/app_routes';
@@ -18,12 +20,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-/** The controller of a "/shop-info" page opened with `shopId`, started as the registry starts it. */
+/** The controller of a "/shop-info" page opened with `shopId` through its binding, as the navigator opens it. */
 function openShop(shopId: IntId | undefined): ShopInfoController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/shop-info', argument: shopId });
-  registry.lazyPut(ShopInfoController, () => new ShopInfoController(), { scope });
-  return registry.find(ShopInfoController, undefined, { scope });
+  return openWithBinding(new ShopInfoBinding(), ShopInfoController, '/shop-info', shopId).controller;
 }
 
 const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
@@ -81,8 +80,7 @@ describe('shop screen', () => {
     await c.refreshData();
     c.products.indicators.setLoading(true);
     await c.loadMoreData();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(fixture.app.log).toEqual([]);
+    expect(await fixture.seenSoFar()).toEqual([]);
     expect(overlay.calls).toEqual([]);
     const r = c.products.indicators;
     expect([r.refreshing.value, r.loading.value, r.noMore.value]).toEqual([false, false, true]);

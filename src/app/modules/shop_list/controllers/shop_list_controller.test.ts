@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { OverlayRecorder, setOverlayBackend } from '../../../../lib/kit';
+import { setOverlayBackend } from '../../../../lib/kit';
+import { OverlayRecorder } from '../../../../testing';
 import { ShopListController } from './shop_list_controller';
 
 const fixture = useFixtureBackend();
@@ -57,13 +58,14 @@ describe('newest answer', () => {
   it('drops a slow page that a pull down overtook', async () => {
     const c = new ShopListController();
     await c.getDataList();
-    fixture.app.fault({ method: 'GET', path: '/shopInfo/list', delayMs: 250 });
+    const held = fixture.app.hold({ method: 'GET', path: '/shopInfo/list' });
     c.shops.indicators.setLoading(true);
     const more = c.loadMoreData();
-    await new Promise((r) => setTimeout(r, 50));
+    await held.arrived;
     c.shops.indicators.setRefreshing(true);
     await c.refreshData();
     expect(shown(c)).toEqual([20, false]);
+    held.release();
     await more;
     // The page-2 answer came last but belongs to the list the pull down replaced.
     expect(shown(c)).toEqual([20, false]);

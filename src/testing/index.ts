@@ -1,0 +1,5 @@
+// What tests share: the screen harness, the overlay recorder and the fixture back end.
+export { openScreen, openWithBinding, useScreenHarness, type ScreenHarness } from './screen_harness';
+export { OverlayRecorder } from '../lib/kit/overlay_recorder';
+export { useFixtureBackend, type FixtureBackend } from '../../fixture-server/testing';
+export type { HeldAnswer } from '../../fixture-server/app';
