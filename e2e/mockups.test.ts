@@ -11,7 +11,7 @@ test('the cart leads to the order confirmation, the success screen and the order
   page,
   fixture,
 }) => {
-  await openApp(page);
+  await openApp(page, { store: { accept: true, token: 'fixture-token' } });
   await openRoute(page, '/cart');
   const cart = topPage(page);
   await expect(cart.locator('[data-test="shop-group"]')).toHaveCount(2);
@@ -33,6 +33,7 @@ test('the cart leads to the order confirmation, the success screen and the order
   await order.locator('[data-test="address"]').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/order-address');
   expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/order-address', argument: undefined });
+  await expect(topPage(page).locator('[data-test="address-row"]').first()).toBeVisible();
   await page.goBack();
   await order.locator('[data-test="pay"]').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pay-success');
@@ -52,7 +53,8 @@ test('the cart leads to the order confirmation, the success screen and the order
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', route);
   }
-  expect(screenRequests(fixture)).toEqual([]);
+  // Only the address list, a real screen, asks the back end for something.
+  expect(screenRequests(fixture)).toEqual(['/user/addressList']);
 });
 
 test('the cart\'s shop radios are chosen together, "全选" apart, and the total stays 52.88', async ({ page }) => {

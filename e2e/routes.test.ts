@@ -63,7 +63,8 @@ test.describe('route table', () => {
     test(`each route opened by name opens its screen above the dashboard, and back returns (group ${g + 1})`, async ({
       page,
     }) => {
-      await openApp(page);
+      // Logged in, so that screens whose first load needs the session keep their page open.
+      await openApp(page, { store: { accept: true, token: 'fixture-token' } });
       for (const [name, argument] of group) {
         await openRoute(page, name, argument);
         await expect(topPage(page)).not.toBeEmpty();
