@@ -91,7 +91,7 @@ const compositionRoot = [
 ];
 
 // The HTTP client package(s): only the API road and the session interceptors import them.
-const httpClients = ['axios', 'axios/*', 'ky', 'ky/*'];
+const httpClients = ['axios', 'axios/*', 'ky', 'ky/*', 'up-fetch', 'up-fetch/*'];
 const httpHome = ['src/api.ts', 'src/api_util.ts', 'src/api/**', 'src/auth/**'];
 // Vant's function-call popups: only the kit's overlay shows them.
 const vantCalls = [

@@ -2,7 +2,9 @@
  * `npm run bench:records`: reads a 1,000-item product page envelope (JSON text) into records
  * and writes it back, many times after a warm-up, in this Node process and in Debian's
  * Chromium (the path the app takes); prints median times and the ratios to bare JSON.parse
- * and JSON.stringify of the same text, ratios last.
+ * and JSON.stringify of the same text, ratios last. The reader's and JSON.parse's samples
+ * alternate (as do the writer's and JSON.stringify's), and a ratio is the median of the
+ * per-sample ratios, so a change of the machine's speed during a run moves both sides alike.
  *
  * Node 20 offers JSON source text only with a flag:
  *   node --harmony-json-parse-with-source --import tsx bench/records.ts
@@ -54,7 +56,7 @@ async function inChromium(): Promise<Figures | undefined> {
 const ms = (x: number) => `${x.toFixed(3)} ms`.padStart(10);
 function times(where: string, f: Figures): void {
   console.log(
-    `${where}: text of ${f.chars.toLocaleString('en')} characters, median of ${f.rounds} samples of 5 runs each`,
+    `${where}: text of ${f.chars.toLocaleString('en')} characters, median of ${f.rounds} interleaved samples of 5 runs each`,
   );
   console.log(`  JSON.parse             ${ms(f.parse)}`);
   console.log(`  JSON.stringify         ${ms(f.stringify)}`);
@@ -65,9 +67,9 @@ function times(where: string, f: Figures): void {
 }
 function ratios(where: string, f: Figures): void {
   console.log(
-    `${where}: read/parse ${(f.read / f.parse).toFixed(2)} (pure)` +
-      (f.readSource !== undefined ? `, ${(f.readSource / f.parse).toFixed(2)} (source text)` : '') +
-      `; write/stringify ${(f.write / f.stringify).toFixed(2)}`,
+    `${where}: read/parse ${f.readRatio.toFixed(2)} (pure)` +
+      (f.readSourceRatio !== undefined ? `, ${f.readSourceRatio.toFixed(2)} (source text)` : '') +
+      `; write/stringify ${f.writeRatio.toFixed(2)}`,
   );
 }
 
@@ -82,7 +84,12 @@ else {
     console.log(`Chromium run skipped: ${(e as Error).message.split('\n')[0]}`);
   }
   if (browser) times('Chromium', browser);
-  console.log('ratios (targets: at most 4, aim 2.5)');
+  console.log('ratios, medians of the per-sample ratios (target: reading at most 2.5 in Chromium)');
   ratios(`  Node ${process.version}`, node);
-  if (browser) ratios('  Chromium', browser);
+  if (browser) {
+    ratios('  Chromium', browser);
+    const met = browser.readRatio <= 2.5;
+    console.log(`${met ? 'met   ' : 'MISSED'} reading ≤ 2.5× JSON.parse in Chromium: ${browser.readRatio.toFixed(2)}`);
+    process.exitCode = met ? 0 : 1;
+  }
 }

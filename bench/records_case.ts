@@ -78,16 +78,44 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-/** Median time of one call; each sample times a batch of calls, since browsers coarsen their clock. */
-function time(fn: () => unknown, rounds: number, batch = 5): number {
-  for (let i = 0; i < Math.max(30, rounds / 4); i++) fn();
-  const xs: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+/**
+ * Median times of two calls and the median of their ratio, from interleaved samples: each sample
+ * times a batch of the one and a batch of the other (browsers coarsen their clock), the first of
+ * the two turning each sample, so a drift of the machine's speed falls on both alike.
+ */
+function timePair(
+  a: () => unknown,
+  b: () => unknown,
+  rounds: number,
+  batch = 5,
+): { a: number; b: number; ratio: number } {
+  for (let i = 0; i < Math.max(30, rounds / 4); i++) {
+    a();
+    b();
+  }
+  const batchOf = (fn: () => unknown): number => {
     const t0 = performance.now();
     for (let j = 0; j < batch; j++) fn();
-    xs.push((performance.now() - t0) / batch);
+    return (performance.now() - t0) / batch;
+  };
+  const as: number[] = [];
+  const bs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let ta: number;
+    let tb: number;
+    if (i % 2 === 0) {
+      ta = batchOf(a);
+      tb = batchOf(b);
+    } else {
+      tb = batchOf(b);
+      ta = batchOf(a);
+    }
+    as.push(ta);
+    bs.push(tb);
+    if (tb > 0) ratios.push(ta / tb);
   }
-  return median(xs);
+  return { a: median(as), b: median(bs), ratio: median(ratios) };
 }
 
 export interface Figures {
@@ -97,8 +125,12 @@ export interface Figures {
   stringify: number;
   read: number;
   write: number;
+  /** Medians of the per-sample ratios: reader to JSON.parse, writer to JSON.stringify. */
+  readRatio: number;
+  writeRatio: number;
   /** The source-text reader, where JSON.parse offers source text. */
   readSource?: number;
+  readSourceRatio?: number;
 }
 
 export function measure(rounds: number): Figures {
@@ -108,16 +140,36 @@ export function measure(rounds: number): Figures {
   if (sourceTextAvailable() && !registry.readTextWithSource(body, Envelope).equals(record))
     throw new Error('the source-text reader reads another record');
   const tree = JSON.parse(body) as unknown;
+  const read = timePair(
+    () => registry.readText(body, Envelope),
+    () => JSON.parse(body),
+    rounds,
+  );
+  const write = timePair(
+    // charCodeAt makes the engine flatten the text it built, as sending it would; JSON.stringify gives flat text.
+    () => registry.writeText(record, Envelope).charCodeAt(0),
+    () => JSON.stringify(tree),
+    rounds,
+  );
   const f: Figures = {
     chars: body.length,
     rounds,
-    parse: time(() => JSON.parse(body), rounds),
-    stringify: time(() => JSON.stringify(tree), rounds),
-    read: time(() => registry.readText(body, Envelope), rounds),
-    // charCodeAt makes the engine flatten the text it built, as sending it would; JSON.stringify gives flat text.
-    write: time(() => registry.writeText(record, Envelope).charCodeAt(0), rounds),
+    parse: read.b,
+    stringify: write.b,
+    read: read.a,
+    write: write.a,
+    readRatio: read.ratio,
+    writeRatio: write.ratio,
   };
-  if (sourceTextAvailable()) f.readSource = time(() => registry.readTextWithSource(body, Envelope), rounds);
+  if (sourceTextAvailable()) {
+    const source = timePair(
+      () => registry.readTextWithSource(body, Envelope),
+      () => JSON.parse(body),
+      rounds,
+    );
+    f.readSource = source.a;
+    f.readSourceRatio = source.ratio;
+  }
   return f;
 }
 

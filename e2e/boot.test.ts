@@ -2,6 +2,14 @@ import { test, expect } from './fixtures';
 import { back, chooseTab, openApp, openRoute, portField, storeSnapshot } from './hooks';
 
 test.describe('start-up and the dashboard', () => {
+  test("links the app's own icon, which the server has", async ({ page }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(href!);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(await icon.text()).toMatch(/^<svg [^>]*viewBox="0 0 64 64"/);
+  });
+
   test('boots to the dashboard with its four tabs and the bottom bar', async ({ page }) => {
     await openApp(page);
     await expect(page).toHaveTitle('Kelvora');

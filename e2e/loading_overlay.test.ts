@@ -16,19 +16,23 @@ test.describe('the loading overlay', () => {
     page,
     fixture,
   }) => {
-    // The shop's product page is held far longer than the test runs; the profile answers at once.
-    fixture.app.fault({ method: 'GET', path: '/shopInfo/{shopId}/products', delayMs: 60_000 });
+    // The shop's product page is held until the test lets it go; the profile answers at once.
+    const held = fixture.app.hold({ method: 'GET', path: '/shopInfo/{shopId}/products' });
     await openApp(page);
     await openRoute(page, '/shop-info', 2003);
-    await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible();
-    await expect.poll(() => fixture.app.log.some((r) => r.path === '/shopInfo/2003/products')).toBe(true);
+    const loading = page.locator('.van-toast', { hasText: '加载中...' });
+    await expect(loading).toBeVisible();
+    expect((await held.arrived).path).toBe('/shopInfo/2003/products');
 
     await fingerTap(page, topPage(page).locator('[data-test="back"]'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
     expect((await stack(page)).map((e) => e.name)).toEqual(['/dashboard']);
     // With the overlay still up, a tab of the bottom bar answers too.
-    await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible();
+    await expect(loading).toBeVisible();
     await fingerTap(page, page.locator('.tab-icons[data-tab="2"] .tab-icons__hit'));
     await expect(page.locator('.dashboard__tab[data-tab="category"]')).toHaveClass(/dashboard__tab--shown/);
+    // The held answer arrives after all: the overlay closes.
+    held.release();
+    await expect(loading).toBeHidden();
   });
 });

@@ -41,19 +41,19 @@ test('a short first page asks no second page until the user pulls up', async ({ 
     body: shortPage('getProductListUsingGET', 3, '9000000000000000000'),
   });
   await openApp(page);
-  await openRoute(page, '/search-product', 12);
+  await openRoute(page, '/search-product', 1);
   const screen = topPage(page);
   const list = '/product/productList';
   await expect(screen.locator('.k15')).toHaveCount(3);
   // The footer is idle: nothing is on its way.
   await expect(screen.getByText('上拉加载')).toBeVisible();
-  expect(requests(fixture, list)).toEqual([`${list}?classificationId=12&keyword=&pageNo=1&pageSize=20`]);
+  expect(requests(fixture, list)).toEqual([`${list}?classificationId=1&keyword=&pageNo=1&pageSize=20`]);
 
   await pullUp(page, screen.locator('.refresh-list'));
   await expect(screen.locator('.k15')).toHaveCount(23);
   await expect(screen.getByText('上拉加载')).toBeVisible();
   expect(requests(fixture, list)).toEqual(
-    [1, 2].map((n) => `${list}?classificationId=12&keyword=&pageNo=${n}&pageSize=20`),
+    [1, 2].map((n) => `${list}?classificationId=1&keyword=&pageNo=${n}&pageSize=20`),
   );
 });
 

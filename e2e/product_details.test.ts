@@ -135,11 +135,12 @@ test('a product page opened through its shop over another keeps each its own pro
   await expect(first.locator('.price-block__name')).toHaveText('透气型塑胶跑道 13mm EPDM面层 学校田径场');
   await first.locator('[data-test="shop"]').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/shop-info');
-  await topPage(page).locator('[data-test="product"]').nth(1).tap();
+  await topPage(page).locator('[data-test="product"]').nth(2).tap();
   const second = topPage(page);
   await expect(second).toHaveAttribute('data-route', '/product-details');
-  await expect(second.locator('[data-test="price"]')).toContainText('价格 128');
-  expect(productRequests(fixture)).toEqual(['/product/productDetail/15', '/product/productDetail/6002']);
+  await expect(second.locator('.price-block__name')).toHaveText('混合型塑胶跑道 限时秒杀');
+  await expect(second.locator('[data-test="price"]')).toContainText('秒杀价 99.9');
+  expect(productRequests(fixture)).toEqual(['/product/productDetail/15', '/product/productDetail/17']);
   await second.locator('[data-test="back"]').tap();
   await page.goBack();
   await expect(topPage(page).locator('.price-block__name')).toHaveText('透气型塑胶跑道 13mm EPDM面层 学校田径场');

@@ -26,12 +26,13 @@ test('a shop page shows its profile and products, dials the contact line and ope
   await expect(shop.getByText('商家信息')).toBeVisible();
   await expect(shop.locator('.shop-profile__name')).toHaveText('佛山奥冠塑胶跑道工厂店');
   await expect(shop.locator('[data-test="contact"]')).toHaveText('王强  13800153838');
+  // The shop's own five products of the demo catalogue.
   const rows = shop.locator('[data-test="product"]');
-  await expect(rows).toHaveCount(20);
-  // Prices as the back end sent them: 128.0 stays a decimal, 168 an integer, 0 asks for the price.
-  await expect(rows.locator('.shop-product__price').first()).toHaveText('¥ 128.0');
-  await expect(rows.locator('.shop-product__price').nth(1)).toHaveText('¥ 168');
-  await expect(rows.locator('.shop-product__price').nth(5)).toHaveText('¥ 点击询价');
+  await expect(rows).toHaveCount(5);
+  // Prices as the back end sent them: 188.0 stays a decimal, 58 an integer, 0 asks for the price.
+  await expect(rows.locator('.shop-product__price').first()).toHaveText('¥ 188.0');
+  await expect(rows.locator('.shop-product__price').nth(2)).toHaveText('¥ 58');
+  await expect(rows.locator('.shop-product__price').nth(4)).toHaveText('¥ 点击询价');
 
   await shop.locator('[data-test="contact"]').tap();
   expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800153838']);
@@ -41,6 +42,6 @@ test('a shop page shows its profile and products, dials the contact line and ope
   expect((await stack(page)).at(-1)).toEqual({
     kind: 'page',
     name: '/product-details',
-    argument: { productId: 6002n },
+    argument: { productId: 1015n },
   });
 });

@@ -51,6 +51,8 @@ export interface FixtureOptions {
   dataDir?: string;
   /** Files served under /fixture-assets/; `fixture-server/assets` by default. */
   assetsDir?: string;
+  /** The clock that dated answers (flash-sale slots, free samples) follow; the system clock by default. */
+  clock?: () => number;
 }
 
 const ASSETS_DIR = join(import.meta.dirname, 'assets');
@@ -128,7 +130,7 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
   const log: LoggedRequest[] = [];
   const faults: ScriptedFault[] = [];
   const gates = new Set<Gate>();
-  const state = new FixtureState(options.dataDir);
+  const state = new FixtureState(options.dataDir, options.clock);
   const router = new Router(allRoutes);
   const assetsDir = options.assetsDir ?? ASSETS_DIR;
 

@@ -56,13 +56,19 @@ export class FixtureState {
   /** Collections that routes keep, created from the seeds on first use. */
   private readonly collections = new Map<string, unknown>();
   private counter = 0;
+  /** The fixture's clock, in milliseconds since the epoch. */
+  readonly now: () => number;
+  /** The clock when the fixture started or was last reset: dated demo data is laid out around it. */
+  startedAt = 0;
 
-  constructor(dataDir?: string) {
+  constructor(dataDir?: string, clock: () => number = Date.now) {
     this.seeds = new SeedData(dataDir);
+    this.now = clock;
     this.reset();
   }
 
   reset(): void {
+    this.startedAt = this.now();
     this.tokens.clear();
     this.refreshTokens.clear();
     this.collections.clear();

@@ -1,29 +1,44 @@
-// The floor of the start-up benchmark: the Vant components the app's first screen carries (the
-// popup of the navigator's sheets and dialogs, the function-call toast of the overlay, the home
-// tab's carousel and search field) and a page shaped like the dashboard, with no app code.
-// The app's first screen is measured against it. Keep the list in step with the first screen.
+// The floor of the start-up benchmark: the first screen's work with no app code. It carries the
+// Vant parts the app's start-up script carries (the carousel, the popup of the navigator's sheets
+// and dialogs, the function-call toast of the overlay), paints a page shaped like the home tab,
+// and after its first frame asks the fixture back end for the banners with a plain request and
+// shows their pictures in its carousel, as the home tab does. Keep it in step with the first screen.
 import { createApp, h, ref } from 'vue';
-import { Field, Popup, Swipe, SwipeItem, showToast } from 'vant';
+import { Popup, Swipe, SwipeItem, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/field/style';
 import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import 'vant/es/popup/style';
 
 const sheet = ref(false);
+const banners = ref<string[]>([]);
+
+/** After the frame in which the page first painted: an animation frame, then a task. */
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+async function loadBanners(): Promise<void> {
+  const answer = await fetch('/index/banners');
+  const envelope = JSON.parse(await answer.text()) as { data?: Array<{ bannerUrl?: string }> };
+  banners.value = (envelope.data ?? []).map((b) => b.bannerUrl ?? '').filter((url) => url !== '');
+}
 
 const App = {
   setup() {
     return () =>
       h('div', { class: 'floor' }, [
-        h('header', { class: 'floor__bar' }, 'Kelvora'),
-        h(Field, { placeholder: '搜索', class: 'floor__field' }),
-        h(Swipe, { autoplay: 3000, class: 'floor__swipe' }, () =>
-          ['#e53935', '#43a047', '#1e88e5'].map((c) =>
-            h(SwipeItem, { key: c }, () => h('div', { class: 'floor__banner', style: `background:${c}` })),
+        h('header', { class: 'floor__header' }, [
+          h('div', { class: 'floor__red' }),
+          h('h1', { class: 'floor__name' }, 'Kelvora'),
+          h('p', { class: 'floor__slogan' }, '找材料 找施工 找场地 找物流'),
+          h('div', { class: 'floor__search' }, '请输入您的搜索内容'),
+          h(Swipe, { autoplay: 3000, duration: 300, showIndicators: false, class: 'floor__swipe' }, () =>
+            banners.value.map((url) =>
+              h(SwipeItem, { key: url }, () => h('img', { class: 'floor__banner', src: url })),
+            ),
           ),
-        ),
-        h('pre', { class: 'floor__text' }, '运动场地材料 · 施工团队 · 物流专线'),
+        ]),
         h('nav', { class: 'floor__tabs' }, [
           ...[0, 1].map((i) => h('span', { class: 'floor__tab', key: i })),
           h('button', { class: 'floor__button', onClick: () => (sheet.value = true) }, '+'),
@@ -41,14 +56,18 @@ style.textContent = `
 html, body, #app { height: 100%; margin: 0; }
 body { font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; }
 .floor { position: absolute; inset: 0; background: #f5f5f5; }
-.floor__bar { height: 46px; display: flex; align-items: center; justify-content: center; background: #fff; font-size: 15px; }
-.floor__field { margin: 8px 16px; border-radius: 16px; }
-.floor__swipe { margin: 0 16px; border-radius: 8px; }
-.floor__banner { height: 150px; }
-.floor__text { margin: 16px; font-size: 13px; color: #666; }
+.floor__header { position: relative; padding: 20px 15px 0; color: #fff; }
+.floor__red { position: absolute; inset: 0 0 70px 0; background: #f30029; border-radius: 0 0 36px 36px; }
+.floor__name, .floor__slogan { position: relative; margin: 0; font-weight: 700; }
+.floor__name { font-size: 28px; }
+.floor__slogan { margin-top: 4px; font-size: 15px; }
+.floor__search { position: relative; height: 34px; margin-top: 14px; padding: 0 14px; line-height: 34px; border: 1px solid #fff; border-radius: 17px; font-size: 13px; }
+.floor__swipe { position: relative; height: 150px; margin-top: 16px; border-radius: 10px; }
+.floor__banner { width: 100%; height: 100%; object-fit: cover; border-radius: 10px; }
 .floor__tabs { position: absolute; left: 0; right: 0; bottom: 0; height: 62px; display: flex; align-items: center; background: #fff; box-shadow: 0 -1px 6px rgba(0,0,0,.14); }
 .floor__tab { flex: 1; height: 28px; margin: 0 20px; border-radius: 6px; background: #9e9e9e33; }
 .floor__button { width: 60px; height: 60px; margin-top: -62px; border: 0; border-radius: 50%; background: linear-gradient(135deg, #d93025, #f44336); color: #fff; font-size: 32px; }
 `;
 document.head.appendChild(style);
 createApp(App).mount('#app');
+afterFirstFrame(() => void loadBanners());

@@ -1,6 +1,16 @@
 // Shops ("/shopInfo"): the shop list, one shop, and a shop's products.
+import { idText, type JsonObject } from '../json';
 import { data, type Route } from '../route';
+import type { FixtureState } from '../state';
 import { detail, kept, matching, paged, seededById } from './helpers';
+
+/** A shop's own products: those of the catalogue that the shop sells, in the fields a shop page lists. */
+function productsOf(state: FixtureState, shopId: string): JsonObject[] {
+  const fields = ['productAmount', 'productId', 'productMainImage', 'productName'] as const;
+  return kept(state, 'getProductListUsingGET')
+    .filter((p) => idText(p.shopId) === shopId)
+    .map((p) => Object.fromEntries(fields.flatMap((f) => (p[f] === undefined ? [] : [[f, p[f]!]]))));
+}
 
 export const shopInfoRoutes: Route[] = [
   {
@@ -27,7 +37,7 @@ export const shopInfoRoutes: Route[] = [
     operation: 'shopProductsUsingGET',
     handle: (ctx) =>
       paged(
-        matching(kept(ctx.state, 'shopProductsUsingGET'), ctx.query.get('keyword'), ['productName', 'productTitle']),
+        matching(productsOf(ctx.state, ctx.params.shopId!), ctx.query.get('keyword'), ['productName', 'productTitle']),
         ctx,
         20,
       ),

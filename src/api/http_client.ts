@@ -1,8 +1,9 @@
-// The HTTP client of an API entry: ky over the runtime's fetch, with a chain of request,
+// The HTTP client of an API entry: up-fetch over the runtime's fetch, with a chain of request,
 // response and error steps around every exchange (the session handling is such a chain). An
 // answer is taken as raw text and read once, into the operation's envelope when the request
-// carries its reader.
-import ky, { TimeoutError } from 'ky';
+// carries its reader. The receive time-out is a timer of this client's own that aborts the
+// exchange, so it bounds the answer's body too and needs no AbortSignal.any or .timeout.
+import { up } from 'up-fetch';
 import { writeQuery } from '../api_util';
 import { readAnswer, NotJsonError, type EnvelopeReader, type ReadAnswer } from './answer';
 import { ExchangeError, type ExchangeFailure, type FailedAnswer } from './errors';
@@ -79,7 +80,8 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
  */
 const runtimeFollowsRedirects = typeof document !== 'undefined';
 
-class BodyTimeout extends Error {}
+/** The reason an exchange is aborted with when its receive time-out passes. */
+class Deadline extends Error {}
 
 function headersOf(response: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -87,21 +89,6 @@ function headersOf(response: Response): Record<string, string> {
     out[name.toLowerCase()] = value;
   });
   return out;
-}
-
-/** The body's text, unless the deadline passes first. */
-async function textBy(response: Response, deadline: number): Promise<string> {
-  const text = response.text();
-  text.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new BodyTimeout()), Math.max(0, deadline - Date.now()));
-  });
-  try {
-    return await Promise.race([text, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** A request the runtime refused to make (an address or header it cannot send). */
@@ -124,8 +111,8 @@ function builtOf(options: RequestOptions): BuiltRequest {
   };
 }
 
-function failureOf(error: unknown): ExchangeFailure {
-  if (error instanceof TimeoutError || error instanceof BodyTimeout) return 'timeout';
+function failureOf(error: unknown, timedOut: boolean): ExchangeFailure {
+  if (timedOut || error instanceof Deadline) return 'timeout';
   // fetch rejects with a TypeError when no answer comes: no connection, a reset, a refused address.
   if (error instanceof TypeError) return 'connection';
   if (error instanceof Unsendable) return 'other';
@@ -135,12 +122,17 @@ function failureOf(error: unknown): ExchangeFailure {
 /** One HTTP client; every API entry makes its own. */
 export class HttpClient {
   private readonly steps: ChainStep[] = [];
+  private readonly send: (url: string, init: globalThis.RequestInit) => Promise<Response>;
 
   constructor(
     readonly settings: ClientSettings,
     /** The fetch that sends; tests put one that answers without a network. */
-    private readonly fetcher: typeof fetch = (input, init) => globalThis.fetch(input, init),
-  ) {}
+    fetcher: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  ) {
+    // The answer as it came: every status reaches this client, which judges it, and nothing is tried twice.
+    const send = up(fetcher, () => ({ parseResponse: (response: Response) => response, reject: () => false }));
+    this.send = (url, init) => send(url, init as Parameters<typeof send>[1]);
+  }
 
   /** Appends a step to the chain; steps run in the order they were added. */
   use(step: ChainStep): void {
@@ -178,16 +170,23 @@ export class HttpClient {
     const request = builtOf(options);
     const fail = (failure: ExchangeFailure, what: string, answer?: FailedAnswer, cause?: unknown) =>
       new ExchangeError(failure, `${request.method} ${request.path} failed: ${what}`, request, answer, cause);
-    const deadline = Date.now() + options.timeoutMs;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort(new Deadline('the receive time-out passed'));
+    }, options.timeoutMs);
     let response: Response;
     let text: string;
     try {
-      response = await this.follow(options, deadline);
-      text = await textBy(response, deadline);
+      response = await this.follow(options, abort.signal);
+      text = await response.text();
     } catch (error) {
       if (error instanceof ExchangeError) throw error;
-      const failure = failureOf(error);
+      const failure = failureOf(error, timedOut);
       throw fail(failure, failure, undefined, error);
+    } finally {
+      clearTimeout(timer);
     }
     const status = response.status;
     const answer = { status, statusText: response.statusText, body: text };
@@ -203,7 +202,7 @@ export class HttpClient {
   }
 
   /** One fetch, or, where this client follows redirects, one per hop up to the limit. */
-  private async follow(options: RequestOptions, deadline: number): Promise<Response> {
+  private async follow(options: RequestOptions, signal: AbortSignal): Promise<Response> {
     const query = options.params ? writeQuery(Object.entries(options.params)) : '';
     const address = this.settings.baseUrl + options.url;
     let url = query ? `${address}${address.includes('?') ? '&' : '?'}${query}` : address;
@@ -211,22 +210,19 @@ export class HttpClient {
     let body = options.body;
     const headers = new Headers(options.headers);
     for (let hops = 0; ; hops++) {
-      let pending: Promise<Response>;
+      // The runtime refuses some requests before sending (an address or a header it cannot send).
       try {
-        pending = ky(url, {
-          method,
-          headers,
-          body,
-          timeout: Math.max(1, deadline - Date.now()),
-          retry: 0,
-          throwHttpErrors: false,
-          redirect: runtimeFollowsRedirects ? 'follow' : 'manual',
-          fetch: this.fetcher,
-        });
+        new Request(url, { method, headers, body });
       } catch (cause) {
         throw new Unsendable('the request cannot be made', { cause });
       }
-      const response = await pending;
+      const response = await this.send(url, {
+        method,
+        headers,
+        body,
+        signal,
+        redirect: runtimeFollowsRedirects ? 'follow' : 'manual',
+      });
       const location = response.headers.get('location');
       if (runtimeFollowsRedirects || !REDIRECT_STATUSES.has(response.status) || location === null) return response;
       void response.body?.cancel().catch(() => undefined);

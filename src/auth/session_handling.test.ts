@@ -164,27 +164,32 @@ describe('console lines of failed calls', () => {
       { method: 'GET', path: '/product/productList', status: 502 },
       () => api().getProductListUsingGET({ pageNo: 1, pageSize: 20, keyword: '跑道' }),
       'failed: GET /product/productList status HTTP 502',
+      undefined,
     ],
     [
       'a body that is no JSON to a DELETE',
       { method: 'DELETE', path: '/user/address/{addressId}', body: '<html>网关错误</html>' },
       () => api().delUserAddressUsingDELETE({ addressId: 12 }),
       'failed: DELETE /user/address/12 malformed HTTP 200',
+      undefined,
     ],
     [
       'an answer past the receive time-out to a PUT',
-      { method: 'PUT', path: '/order/cancelOrder/{orderId}', delayMs: 2000 },
+      { method: 'PUT', path: '/order/cancelOrder/{orderId}', delayMs: 5000 },
       () => api().cancelOrderUsingPUT({ orderId: 9007199254740993n }),
       'failed: PUT /order/cancelOrder/9007199254740993 timeout',
+      '150',
     ],
     [
       'code 500 to a POST',
       { method: 'POST', path: '/score/signIn', code: 500, message: '库存不足' },
       () => api().signInUsingPOST(),
       'refused: POST /score/signIn HTTP 200 code 500 "库存不足"',
+      undefined,
     ],
-  ] as const)('%s names the method, the path and the kind', async (_name, fault, call, line) => {
-    vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', '150');
+  ] as const)('%s names the method, the path and the kind', async (_name, fault, call, line, receiveTimeout) => {
+    // Only the time-out case runs against a short receive time-out.
+    vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', receiveTimeout);
     try {
       script(fault);
       await failureOf(call());

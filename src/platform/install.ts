@@ -10,7 +10,6 @@ import { WebAppExit } from './app_exit/web';
 import { urlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher/web';
 import { objectStorage } from './object_storage';
-import { QiniuObjectStorage } from './object_storage/web';
 import { connectivity } from './connectivity';
 import { WebConnectivity } from './connectivity/web';
 import { pushService } from './push_service';
@@ -24,10 +23,10 @@ import { WebUpdater } from './updater/web';
 import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
 import { videoPlayers } from './video_player';
-import { WebVideoPlayers } from './video_player/web';
 import { appInfo } from './app_info';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
+import { LaterObjectStorage, LaterVideoPlayers } from './later';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -90,7 +89,7 @@ const installers: Installer<unknown>[] = [
   entry({
     port: objectStorage,
     // Devices put with the storage SDK as browsers do; the test build puts to the fixture's stand-in.
-    web: () => new QiniuObjectStorage(),
+    web: () => new LaterObjectStorage(async () => new (await import('./object_storage/web')).QiniuObjectStorage()),
   }),
   // The push service, carrier login, WeChat, push channel and updater have no plugin in this build:
   // devices use the web stand-ins until their native plugins are added.
@@ -128,7 +127,7 @@ const installers: Installer<unknown>[] = [
   entry({
     port: videoPlayers,
     // A <video> element serves on devices too: the web view plays inline, muted videos.
-    web: () => new WebVideoPlayers(),
+    web: () => new LaterVideoPlayers(async () => new (await import('./video_player/web')).WebVideoPlayers()),
     fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
   }),
   entry({

@@ -1,4 +1,5 @@
-import type { RouteDefinition } from '../../lib/kit';
+import { translations, type RouteDefinition } from '../../lib/kit';
+import { loadAppTranslations } from '../../localization/load_translations';
 import type { AppRouteName } from './app_routes';
 import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import DashboardView from '../modules/dashboard/views/DashboardView.vue';
@@ -25,7 +26,11 @@ function placeholder(name: AppRouteName, module: string, view = `${module}View`,
 
 function build(): readonly Entry[] {
   return [
-    placeholder('/login', 'Login'),
+    {
+      name: '/login',
+      loadBinding: async () => new (await import('../modules/login/bindings/login_binding')).LoginBinding(),
+      loadView: () => import('../modules/login/views/LoginView.vue'),
+    },
     { name: '/home', binding: new HomeBinding(), view: HomeView },
     { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
     placeholder('/order', 'Order'),
@@ -109,7 +114,11 @@ function build(): readonly Entry[] {
     placeholder('/profile', 'Profile'),
     placeholder('/comment', 'Comment'),
     placeholder('/post-comment', 'PostComment'),
-    placeholder('/settings', 'Settings'),
+    {
+      name: '/settings',
+      loadBinding: async () => new (await import('../modules/settings/bindings/settings_binding')).SettingsBinding(),
+      loadView: () => import('../modules/settings/views/SettingsView.vue'),
+    },
     placeholder('/chat', 'Chat'),
     {
       name: '/construction-post',
@@ -129,7 +138,12 @@ function build(): readonly Entry[] {
     placeholder('/enterpise-auth', 'EnterpiseAuth'),
     placeholder('/news-detail', 'NewsDetail'),
     placeholder('/my-notic', 'MyNotic'),
-    placeholder('/contact-us', 'ContactUs'),
+    {
+      name: '/contact-us',
+      loadBinding: async () =>
+        new (await import('../modules/contact_us/bindings/contact_us_binding')).ContactUsBinding(),
+      loadView: () => import('../modules/contact_us/views/ContactUsView.vue'),
+    },
     {
       name: '/shop-list',
       loadBinding: async () => new (await import('../modules/shop_list/bindings/shop_list_binding')).ShopListBinding(),
@@ -168,7 +182,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/logistics_list/bindings/logistics_list_binding')).LogisticsListBinding(),
       loadView: () => import('../modules/logistics_list/views/LogisticsListView.vue'),
     },
-    placeholder('/private', 'Private'),
+    {
+      name: '/private',
+      loadBinding: async () => new (await import('../modules/private/bindings/private_binding')).PrivateBinding(),
+      loadView: () => import('../modules/private/views/PrivateView.vue'),
+    },
     {
       name: '/search-product',
       loadBinding: async () =>
@@ -178,12 +196,25 @@ function build(): readonly Entry[] {
   ];
 }
 
+/** A screen that loads when it first opens finds the translation table loaded. */
+function withTranslations(entry: Entry): Entry {
+  const loadBinding = entry.loadBinding;
+  if (!loadBinding) return entry;
+  return {
+    ...entry,
+    loadBinding: async () => {
+      await loadAppTranslations(translations);
+      return loadBinding();
+    },
+  };
+}
+
 let routes: readonly Entry[] | undefined;
 
 /** The route table: every route name of the app with its binding and view, built once at its first read. */
 export const AppPages = {
   get routes(): readonly Entry[] {
-    routes ??= build();
+    routes ??= build().map(withTranslations);
     return routes;
   },
 };

@@ -91,14 +91,17 @@ describe('construction team directory', () => {
 
   it("drops a stale filter's late answer", async () => {
     const c = await openDirectory();
-    fixture.app.fault({ method: 'GET', path: '/constructionTeam/getList', delayMs: 300 });
+    const held = fixture.app.hold({ method: 'GET', path: '/constructionTeam/getList' });
     const stale = c.selectCity('广东省', '全部', '全部');
-    await vi.waitFor(() => expect(queries()).toHaveLength(2));
-    const fresh = c.selectCity('浙江省', '杭州市', '余杭区');
-    await Promise.all([stale, fresh]);
+    await held.arrived;
+    await c.selectCity('浙江省', '杭州市', '余杭区');
+    const hangzhou = c.dataList;
+    expect(hangzhou.length).toBeGreaterThan(0);
+    expect(hangzhou.every((t) => t.teamCity === '杭州市')).toBe(true);
+    held.release();
+    await stale;
     expect(queries().map((q) => param(q, 'teamProvince'))).toEqual(['', '广东省', '浙江省']);
-    expect(c.dataList.length).toBeGreaterThan(0);
-    expect(c.dataList.every((t) => t.teamCity === '杭州市')).toBe(true);
+    expect(c.dataList).toBe(hangzhou);
     expect(overlay.showing).toBeUndefined();
   });
 

@@ -19,10 +19,14 @@ import { TabIconData } from '../../../../widgets/bottom_bar/tab_icon_data';
 import type { ConsentEvent, ConsentResult, UpdateEvent } from '../widgets/popup_results';
 import { postSheet, privacyConsentDialog, updateDialog } from '../widgets/popups';
 import { momentsArgument, type PostChoice } from './post_choice';
-import { channelAction, parsePushData, serviceAction, type PushAction } from './push_data';
-import { appTypeFor, updateDialogTexts, updateEntityFor, updaterOptions, versionDecision } from './version_check';
+import type { PushAction } from './push_data';
+import { appTypeFor } from './app_type';
 
-export { PushData, parsePushData } from './push_data';
+/** What the version check decides and offers: read once its answer is in, so it stays out of the start-up script. */
+const versionRules = () => import('./version_check');
+
+/** How push messages read: loaded with the first message. */
+const pushRules = () => import('./push_data');
 
 /** Outside services answer nothing we examine; a failed call is dropped. */
 function fireAndForget(call: Promise<unknown>): void {
@@ -91,14 +95,19 @@ export class DashboardController extends Controller {
 
   /** One message of the push service's stream. */
   _onEvent(event: unknown): void {
-    let action: PushAction;
-    try {
-      action = serviceAction(event);
-    } catch (error) {
-      console.log(`Push message dropped: ${errorText(error)}`);
-      return;
-    }
-    this.follow(action);
+    void pushRules().then(
+      ({ serviceAction }) => {
+        let action: PushAction;
+        try {
+          action = serviceAction(event);
+        } catch (error) {
+          console.log(`Push message dropped: ${errorText(error)}`);
+          return;
+        }
+        this.follow(action);
+      },
+      (error: unknown) => console.log(`Push message dropped: ${errorText(error)}`),
+    );
   }
 
   _onError(error: unknown): void {
@@ -109,6 +118,7 @@ export class DashboardController extends Controller {
   _handleMethod = async (call: MethodCall): Promise<void> => {
     if (call.method !== 'pushData') return;
     if (typeof call.arguments !== 'string') throw new TypeError('pushData takes a text');
+    const { channelAction, parsePushData } = await pushRules();
     this.follow(channelAction(parsePushData(call.arguments)));
   };
 
@@ -129,6 +139,7 @@ export class DashboardController extends Controller {
       const platform = appInfo.get().platform();
       const answer = await new torv().getDefaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
+      const { versionDecision } = await versionRules();
       const decision = versionDecision(installed, answer.data.data);
       if (decision.kind === 'none') {
         if (decision.reason) console.log(`Version check: ${decision.reason}`);
@@ -146,6 +157,7 @@ export class DashboardController extends Controller {
     const version = result.data;
     if (!version) return;
     const forced = version.forceUpdate === true;
+    const { updateDialogTexts } = await versionRules();
     const dialog = nav.openDialog<never, UpdateEvent>(await updateDialog(), {
       dismissible: !forced,
       round: false,
@@ -158,6 +170,7 @@ export class DashboardController extends Controller {
   /** Hands the update to the Android updater; elsewhere nothing. */
   async initXUpdate(version: ApplicationVersionResponse): Promise<void> {
     if (appInfo.get().platform() !== 'android') return;
+    const { updateEntityFor, updaterOptions } = await versionRules();
     await updater.get().init({ ...updaterOptions });
     fireAndForget(updater.get().updateByInfo(updateEntityFor(version)));
   }

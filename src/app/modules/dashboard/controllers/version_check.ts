@@ -1,13 +1,9 @@
 import { decimalString } from '../../../../lib/record';
 import type { ApplicationVersionResponse } from '../../../../model/application_version_response';
 import { compareVersions } from '../../../../model/version_order';
-import type { DevicePlatform } from '../../../../platform/app_info';
 import type { UpdateEntity, UpdaterOptions } from '../../../../platform/updater';
 
-/** The platform code the version request sends. */
-export function appTypeFor(platform: DevicePlatform): number {
-  return platform === 'ios' ? 1 : 2;
-}
+export { appTypeFor } from './app_type';
 
 /** The Android updater's options, all fixed. */
 export const updaterOptions: Readonly<UpdaterOptions> = Object.freeze({

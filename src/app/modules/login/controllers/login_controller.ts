@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { torv } from '../../../../api';
 import type { DefaultApi } from '../../../../api/default_api';
+import { privacyPolicyPage, userAgreementPage } from '../../../../core/agreement_pages';
 import { Settings } from '../../../../core/settings';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
@@ -104,6 +105,16 @@ export class LoginController extends Controller {
 
   mobileCode(): void {
     this.pageController.animateToPage(2);
+  }
+
+  /** "<用户协议>": the user agreement, whether or not the tick is set. */
+  openUserAgreement(): void {
+    void nav.to('/private', userAgreementPage());
+  }
+
+  /** "<隐私政策协议>": the privacy policy. */
+  openPrivacyPolicy(): void {
+    void nav.to('/private', privacyPolicyPage());
   }
 
   /** Registration, then a password login with the account and the repeated password as they read when it answers. */

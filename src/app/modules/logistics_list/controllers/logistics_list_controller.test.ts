@@ -113,19 +113,20 @@ describe('freight-line search', () => {
   it('keeps only the newest search when an older answer arrives last', async () => {
     const c = openSearch();
     pickBoth(c);
-    fixture.app.fault({
-      method: 'GET',
-      path: '/logisticsInfo/getList',
-      delayMs: 300,
-      body: JSON.stringify({ code: 200, data: { listData: [{ logisticsName: '旧的结果' }], total: 1 } }),
-    });
+    const held = fixture.app.hold(
+      { method: 'GET', path: '/logisticsInfo/getList' },
+      { body: JSON.stringify({ code: 200, data: { listData: [{ logisticsName: '旧的结果' }], total: 1 } }) },
+    );
     const first = c.search();
-    await vi.waitFor(() => expect(searches()).toHaveLength(1));
+    await held.arrived;
     c.selectCity2('上海市', '市辖区', undefined);
     scriptPage(['新的结果']);
-    const second = c.search();
-    await Promise.all([first, second]);
+    await c.search();
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['新的结果']);
+    held.release();
+    await first;
+    expect(c.dataList.map((l) => l.logisticsName)).toEqual(['新的结果']);
+    expect(overlay.showing).toBeUndefined();
   });
 
   it("updates the cards' line at once when a field changes, and dials the number as received", async () => {

@@ -15,10 +15,10 @@ export const allOrdersEntry: MeEntry = { label: 'lbl133', icon: '', open: () => 
 
 /** The four order states under the order card's title, each opening the order screen on its tab. */
 export const orderEntries: readonly MeEntry[] = [
-  { label: 'lbl134', icon: image('img__20X21.png'), open: () => void nav.to('/order', 1) },
-  { label: 'lbl135', icon: image('img__20X22.png'), open: () => void nav.to('/order', 2) },
-  { label: 'lbl136', icon: image('img__20X25.png'), open: () => void nav.to('/order', 3) },
-  { label: 'lbl137', icon: image('img__23.png'), open: () => void nav.to('/order', 4) },
+  { label: 'lbl134', icon: image('img__20X21.webp'), open: () => void nav.to('/order', 1) },
+  { label: 'lbl135', icon: image('img__20X22.webp'), open: () => void nav.to('/order', 2) },
+  { label: 'lbl136', icon: image('img__20X25.webp'), open: () => void nav.to('/order', 3) },
+  { label: 'lbl137', icon: image('img__23.webp'), open: () => void nav.to('/order', 4) },
 ];
 
 /** The menu card's six rows, top to bottom. */

@@ -9,6 +9,10 @@ const h = useScreenHarness();
 
 const queries = h.queries;
 
+// The first ten products of the demo's category 1 (塑胶跑道) and how many it holds in all.
+const firstTrackPage = [1001n, 1002n, 1003n, 1004n, 1005n, 1006n, 1016n, 1017n, 1018n, 1021n];
+const TRACK_PRODUCTS = 47;
+
 const open = (argument?: IntId) => openScreen(ProductListController, '/product-list', argument).controller;
 
 describe('category product list', () => {
@@ -59,7 +63,7 @@ describe('a category page', () => {
     await c.loadMoreData();
     expect(c.list.items.value).toHaveLength(20);
     await c.refreshData();
-    expect(c.list.items.value.map((p) => p.productId)).toEqual(Array.from({ length: 10 }, (_, i) => BigInt(1001 + i)));
+    expect(c.list.items.value.map((p) => p.productId)).toEqual(firstTrackPage);
     expect(queries()).toEqual([1, 2, 1].map((n) => `/product/productList?classificationId=1&pageNo=${n}&pageSize=10`));
     expect(h.overlay.calls).toEqual([{ kind: 'close' }, { kind: 'close' }, { kind: 'close' }]);
   });
@@ -68,9 +72,13 @@ describe('a category page', () => {
     const c = new TabController(1n);
     await c.getDataList({ isload: false });
     for (let i = 0; i < 4; i++) await c.loadMoreData();
-    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([48, false]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([TRACK_PRODUCTS, false]);
     await c.loadMoreData();
-    expect([c.list.items.value.length, c.list.indicators.noMore.value, c.list.pageNo]).toEqual([48, true, 6]);
+    expect([c.list.items.value.length, c.list.indicators.noMore.value, c.list.pageNo]).toEqual([
+      TRACK_PRODUCTS,
+      true,
+      6,
+    ]);
     await c.refreshData();
     expect([c.list.items.value.length, c.list.indicators.noMore.value]).toEqual([10, false]);
   });
@@ -98,7 +106,7 @@ describe('a category page', () => {
     const slow = c.loadMoreData();
     await c.refreshData();
     await slow;
-    expect(c.list.items.value.map((p) => p.productId)).toEqual(Array.from({ length: 10 }, (_, i) => BigInt(1001 + i)));
+    expect(c.list.items.value.map((p) => p.productId)).toEqual(firstTrackPage);
   });
 
   it('is shared by the pages of two categories with one id, and made once per tag', () => {

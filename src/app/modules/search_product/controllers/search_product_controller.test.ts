@@ -12,10 +12,10 @@ const open = (argument?: IntId) => openScreen(SearchProductController, '/search-
 
 describe('product search', () => {
   it('opened with a category asks its first page after the first frame, under the overlay', async () => {
-    const c = open(12);
+    const c = open(1);
     expect(queries()).toEqual([]);
     await vi.waitFor(() => expect(c.list.items.value).toHaveLength(20));
-    expect(queries()).toEqual([`${list}classificationId=12&keyword=&pageNo=1&pageSize=20`]);
+    expect(queries()).toEqual([`${list}classificationId=1&keyword=&pageNo=1&pageSize=20`]);
     expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
   });
 
@@ -31,7 +31,7 @@ describe('product search', () => {
   });
 
   it('"搜索" drops the category for good; a pull down without it keeps the category', async () => {
-    const c = open(10101);
+    const c = open(1);
     await vi.waitFor(() => expect(c.list.items.value).toHaveLength(20));
     await c.refreshData();
     await c.loadMoreData();
@@ -41,9 +41,9 @@ describe('product search', () => {
     c.keywordController.value = '草坪';
     await c.loadMoreData();
     expect(queries()).toEqual([
-      `${list}classificationId=10101&keyword=&pageNo=1&pageSize=20`,
-      `${list}classificationId=10101&keyword=&pageNo=1&pageSize=20`,
-      `${list}classificationId=10101&keyword=&pageNo=2&pageSize=20`,
+      `${list}classificationId=1&keyword=&pageNo=1&pageSize=20`,
+      `${list}classificationId=1&keyword=&pageNo=1&pageSize=20`,
+      `${list}classificationId=1&keyword=&pageNo=2&pageSize=20`,
       `${list}keyword=&pageNo=1&pageSize=20`,
       `${list}keyword=&pageNo=1&pageSize=20`,
       `${list}keyword=%E8%8D%89%E5%9D%AA&pageNo=2&pageSize=20`,

@@ -1,13 +1,14 @@
-import { ref, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { torv } from '../../../../api';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
-import { Controller, find, isRegistered, showLoading, toast, type PopupEntry } from '../../../../lib/kit';
+import { Controller, find, isRegistered, showLoading, toast, type PopupHandle } from '../../../../lib/kit';
 import { appInfo } from '../../../../platform/app_info';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { StorageKeys } from '../../../../platform/storage_keys';
 import { nav } from '../../../routes/app_routes';
 import { MeController } from '../../me';
 import DeleteAccountDialog from '../widgets/DeleteAccountDialog.vue';
+import type { DeleteDialogEvent, DeleteDialogResult } from '../widgets/delete_dialog';
 
 export const DELETING_TEXT = '注销中......';
 export const DELETED_TEXT = '账号已经注销！';
@@ -22,9 +23,11 @@ export class SettingsController extends Controller {
   /** Neither stored nor sent; every opening starts with it on. */
   readonly recommend: Ref<boolean> = ref(true);
   readonly appVersion: Ref<string> = ref('');
+  /** "V" and the version name, nothing between; "V" alone until the platform answers. */
+  readonly versionText: ComputedRef<string> = computed(() => `V${this.appVersion.value}`);
   /** The deletion request runs: the dialog's "确认" ignores taps. */
   readonly deleting: Ref<boolean> = ref(false);
-  private deleteDialog: PopupEntry | undefined;
+  private deleteDialog: PopupHandle<DeleteDialogResult, DeleteDialogEvent> | undefined;
 
   override onInit(): void {
     if (keyValueStore.get().getString(StorageKeys.token) === undefined) this.isLogin.value = false;
@@ -53,16 +56,14 @@ export class SettingsController extends Controller {
     if (!this.isClosed) nav.back();
   }
 
-  /** The deletion dialog; it stays open while its request runs and after a failed one. */
+  /** The deletion dialog; it reports "确认" and stays open while its request runs and after a failed one. */
   delAccount(): void {
-    if (this.deleteDialog) return;
-    const closed = nav.dialog<'cancel'>(DeleteAccountDialog, {
-      props: { busy: this.deleting, onConfirm: () => void this.confirmDelete() },
+    if (this.deleteDialog?.isOpen) return;
+    const dialog = nav.openDialog<DeleteDialogResult, DeleteDialogEvent>(DeleteAccountDialog, {
+      props: { busy: this.deleting },
     });
-    this.deleteDialog = nav.top?.kind === 'dialog' ? nav.top : undefined;
-    void closed.then(() => {
-      this.deleteDialog = undefined;
-    });
+    this.deleteDialog = dialog;
+    dialog.onEvent(() => void this.confirmDelete());
   }
 
   /**
@@ -87,7 +88,7 @@ export class SettingsController extends Controller {
   }
 
   private closeDeleteDialog(): void {
-    if (this.deleteDialog) nav.close(this.deleteDialog);
+    this.deleteDialog?.close();
     this.deleteDialog = undefined;
   }
 

@@ -50,7 +50,8 @@ describe('shop screen', () => {
       shopContactMobile: '13800153838',
     });
     expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }, { kind: 'close' }]);
-    expect(c.products.items.value).toHaveLength(20);
+    // The shop's own five products of the demo catalogue.
+    expect(c.products.items.value.map((p) => p.productId)).toEqual([1003n, 1015n, 1027n, 1039n, 1102n]);
   });
 
   it('pages the products to the end and pulls down without reloading the profile card', async () => {
@@ -70,7 +71,7 @@ describe('shop screen', () => {
   it('keeps the empty card when the detail fails while the products still load', async () => {
     fixture.app.fault({ method: 'GET', path: '/shopInfo/detail/{shopId}', code: 500, message: '店铺不存在' });
     const c = openShop(2002);
-    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
+    await vi.waitFor(() => expect(c.products.items.value).toHaveLength(5));
     expect(c.shop.value.shopName).toBe('');
   });
 

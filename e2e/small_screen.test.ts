@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { chooseTab, openApp } from './hooks';
+
+// The smallest phone the app serves. The raised post button stands 92 px into the screen from
+// the bottom edge; what a list holds last must end above it once the list is scrolled to its end.
+test.use({ viewport: { width: 320, height: 568 } });
+
+/** The top edge of the post button, once its intro has grown it to full size. */
+async function buttonTop(page: Page): Promise<number> {
+  const button = page.locator('.bottom-bar__button');
+  await expect.poll(async () => (await button.boundingBox())?.height).toBe(60);
+  return (await button.boundingBox())!.y;
+}
+
+/** Scrolls `box` to its end and gives the bottom edge of `last` afterwards. */
+async function bottomAfterScrolling(box: Locator, last: Locator): Promise<number> {
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  const edge = await last.boundingBox();
+  return edge!.y + edge!.height;
+}
+
+test.describe('at 320×568', () => {
+  test('the category tab scrolled to its end leaves its last labels above the post button', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 2);
+    const tab = page.locator('.dashboard__tab[data-tab="category"]');
+    await expect(tab.locator('.category__entry')).toHaveCount(5);
+    const top = await buttonTop(page);
+    // The top-level category with the most groups fills the panel beyond the screen.
+    await tab.locator('.category__entry', { hasText: '塑胶跑道' }).tap();
+    const panel = tab.locator('.k8__groups');
+    expect(await panel.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(await bottomAfterScrolling(panel, tab.locator('.category-groups__cell').last())).toBeLessThanOrEqual(top);
+    const left = tab.locator('.category__left');
+    expect(await bottomAfterScrolling(left, tab.locator('.category__entry').last())).toBeLessThanOrEqual(top);
+  });
+
+  test('the home tab scrolled to its end leaves its last card above the post button', async ({ page }) => {
+    await openApp(page);
+    const tab = page.locator('.dashboard__tab[data-tab="home"]');
+    const last = tab.locator('[data-test="logistics"]').last();
+    await expect(tab.locator('[data-test="logistics"]')).toHaveCount(3);
+    const top = await buttonTop(page);
+    expect(await bottomAfterScrolling(tab, last)).toBeLessThanOrEqual(top);
+  });
+
+  test('a long team tag wraps inside its card instead of being cut at the edge', async ({ page, fixture }) => {
+    const long = '塑胶跑道与人造草坪一体化施工及售后维护服务';
+    fixture.app.fault({
+      method: 'GET',
+      path: '/index/recommendConstructionTeam',
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          {
+            teamId: 1,
+            teamName: '凯沃体育场地施工队',
+            constructionType: ['塑胶跑道', 'EPDM彩色地面', '硅PU球场', long],
+          },
+        ],
+      }),
+    });
+    await openApp(page);
+    const card = page.locator('.dashboard__tab[data-tab="home"] [data-test="team"]');
+    await expect(card).toHaveCount(1);
+    const cardBox = (await card.boundingBox())!;
+    const tags = card.locator('.team-card__type');
+    await expect(tags).toHaveCount(4);
+    for (const tag of await tags.all()) {
+      const box = (await tag.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      // Nothing of the text is hidden inside the tag either.
+      expect(await tag.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
+    await expect(tags.last()).toHaveText(long);
+  });
+});

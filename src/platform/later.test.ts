@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { ObjectStorage } from './object_storage';
+import type { VideoPlayer, VideoPlayers } from './video_player';
+import { LaterObjectStorage, LaterVideoPlayers } from './later';
+
+/** A player that writes down what it was asked, in order. */
+function recordingPlayers(calls: string[]): VideoPlayers {
+  const player = (source: string): VideoPlayer => ({
+    source,
+    attach: (host) => void calls.push(`attach ${host.id} ${source}`),
+    initialize: async () => void calls.push('initialize'),
+    setVolume: async (v) => void calls.push(`volume ${v}`),
+    setLooping: async (l) => void calls.push(`looping ${l}`),
+    play: async () => void calls.push('play'),
+    pause: async () => void calls.push('pause'),
+    dispose: async () => void calls.push('dispose'),
+  });
+  return { asset: player, network: player };
+}
+
+describe('ports that load with their first use', () => {
+  it('a video player hands a host given before the load over, then forwards every call in order', async () => {
+    const calls: string[] = [];
+    let loads = 0;
+    let release!: () => void;
+    const loaded = new Promise<void>((done) => (release = done));
+    const players = new LaterVideoPlayers(async () => {
+      loads++;
+      await loaded;
+      return recordingPlayers(calls);
+    });
+    const first = players.asset('assets/images/video.mp4');
+    const second = players.network('/fixture-assets/video-1.mp4');
+    expect(first.source).toBe('assets/images/video.mp4');
+    first.attach({ id: 'host' } as HTMLElement);
+    const started = first.initialize().then(() => first.play());
+    expect(calls).toEqual([]);
+    release();
+    await started;
+    await second.dispose();
+    expect(calls).toEqual(['attach host assets/images/video.mp4', 'initialize', 'play', 'dispose']);
+    expect(loads).toBe(1);
+  });
+
+  it('an object store loads once, and a failed load fails the put that waited on it', async () => {
+    let loads = 0;
+    const storage = new LaterObjectStorage(async () => {
+      loads++;
+      return { put: async (_file, token) => `key-${token}` } satisfies ObjectStorage;
+    });
+    const file = new File(['x'], 'a.png');
+    expect(await Promise.all([storage.put(file, 't1'), storage.put(file, 't2')])).toEqual(['key-t1', 'key-t2']);
+    expect(loads).toBe(1);
+    const failing = new LaterObjectStorage(() => Promise.reject(new Error('chunk missing')));
+    await expect(failing.put(file, 't')).rejects.toThrow('chunk missing');
+  });
+});

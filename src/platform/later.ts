@@ -1,0 +1,90 @@
+// Port implementations that load with their first use, for ports the first screen never calls:
+// their code stays out of the start-up script.
+import type { ObjectStorage, PutOptions } from './object_storage';
+import type { VideoPlayer, VideoPlayers } from './video_player';
+
+export class LaterObjectStorage implements ObjectStorage {
+  private loaded: Promise<ObjectStorage> | undefined;
+
+  constructor(private readonly load: () => Promise<ObjectStorage>) {}
+
+  async put(file: File, token: string, options?: PutOptions): Promise<string> {
+    this.loaded ??= this.load();
+    return (await this.loaded).put(file, token, options);
+  }
+}
+
+/** A player whose implementation is still loading: a host it is given is handed over once it has. */
+class LaterVideoPlayer implements VideoPlayer {
+  private player: VideoPlayer | undefined;
+  private host: HTMLElement | undefined;
+  private readonly ready: Promise<VideoPlayer>;
+
+  constructor(
+    readonly source: string,
+    make: Promise<(source: string) => VideoPlayer>,
+  ) {
+    this.ready = make.then((playerFor) => {
+      const player = playerFor(source);
+      this.player = player;
+      if (this.host) player.attach(this.host);
+      return player;
+    });
+    // A failed load surfaces through the first call that waits on it.
+    this.ready.catch(() => undefined);
+  }
+
+  attach(host: HTMLElement): void {
+    if (this.player) this.player.attach(host);
+    else this.host = host;
+  }
+
+  async initialize(): Promise<void> {
+    return (await this.ready).initialize();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    return (await this.ready).setVolume(volume);
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    return (await this.ready).setLooping(looping);
+  }
+
+  async play(): Promise<void> {
+    return (await this.ready).play();
+  }
+
+  async pause(): Promise<void> {
+    return (await this.ready).pause();
+  }
+
+  async dispose(): Promise<void> {
+    return (await this.ready).dispose();
+  }
+}
+
+export class LaterVideoPlayers implements VideoPlayers {
+  private loaded: Promise<VideoPlayers> | undefined;
+
+  constructor(private readonly load: () => Promise<VideoPlayers>) {}
+
+  private players(): Promise<VideoPlayers> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+
+  asset(path: string): VideoPlayer {
+    return new LaterVideoPlayer(
+      path,
+      this.players().then((players) => (source: string) => players.asset(source)),
+    );
+  }
+
+  network(url: string): VideoPlayer {
+    return new LaterVideoPlayer(
+      url,
+      this.players().then((players) => (source: string) => players.network(source)),
+    );
+  }
+}
