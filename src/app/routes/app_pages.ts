@@ -107,11 +107,20 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(),
       loadView: () => import('../modules/group/views/GroupView.vue'),
     },
-    placeholder('/certification', 'Certification'),
+    {
+      name: '/certification',
+      loadBinding: async () =>
+        new (await import('../modules/certification/bindings/certification_binding')).CertificationBinding(),
+      loadView: () => import('../modules/certification/views/CertificationView.vue'),
+    },
     placeholder('/points', 'Points'),
     placeholder('/order-dateiles', 'OrderDateiles'),
     placeholder('/signin', 'Signin'),
-    placeholder('/profile', 'Profile'),
+    {
+      name: '/profile',
+      loadBinding: async () => new (await import('../modules/profile/bindings/profile_binding')).ProfileBinding(),
+      loadView: () => import('../modules/profile/views/ProfileView.vue'),
+    },
     placeholder('/comment', 'Comment'),
     placeholder('/post-comment', 'PostComment'),
     {
@@ -135,7 +144,12 @@ function build(): readonly Entry[] {
     },
     placeholder('/transfer', 'Transfer'),
     placeholder('/news', 'News'),
-    placeholder('/enterpise-auth', 'EnterpiseAuth'),
+    {
+      name: '/enterpise-auth',
+      loadBinding: async () =>
+        new (await import('../modules/enterpise_auth/bindings/enterpise_auth_binding')).EnterpiseAuthBinding(),
+      loadView: () => import('../modules/enterpise_auth/views/EnterpiseAuthView.vue'),
+    },
     placeholder('/news-detail', 'NewsDetail'),
     placeholder('/my-notic', 'MyNotic'),
     {
