@@ -24,6 +24,13 @@ describe('overlay over Vant', () => {
     expect(document.querySelector('.van-toast img')).toBeNull();
   });
 
+  it("draws an error notice's cross without adding it to the text", async () => {
+    toast('请勾选用户/隐私协议选项。', 2000, 'fail');
+    await settle();
+    const shown = document.querySelector('.van-toast.kit-toast--fail');
+    expect(shown?.textContent?.trim()).toBe('请勾选用户/隐私协议选项。');
+  });
+
   it('shows the loading text and closes from anywhere', async () => {
     showLoading('加载中......');
     await vi.waitFor(() =>

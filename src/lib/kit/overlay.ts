@@ -6,6 +6,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import './overlay.css';
 
 /**
  * The loading overlay and toasts, one at a time over every screen: showing one replaces
@@ -15,8 +16,8 @@ import 'vant/es/toast/index.css';
 export interface OverlayBackend {
   /** Shows the loading overlay, a small box without a mask (taps around it reach the screen), with `text` under the spinner (none: spinner only). */
   loading(text: string | undefined): void;
-  /** Shows a plain-text toast for `durationMs`. */
-  toast(text: string, durationMs: number): void;
+  /** Shows a plain-text toast for `durationMs`; a `mark` draws its sign above the text ("fail": a cross). */
+  toast(text: string, durationMs: number, mark?: ToastMark): void;
   close(): void;
 }
 
@@ -25,8 +26,14 @@ export const vantOverlay: OverlayBackend = {
   loading: (text) => {
     showLoadingToast({ message: text ?? '', forbidClick: false, overlay: false, duration: 0, loadingType: 'circular' });
   },
-  toast: (text, durationMs) => {
-    showToast({ type: 'text', message: text, duration: durationMs, wordBreak: 'break-word' });
+  toast: (text, durationMs, mark) => {
+    showToast({
+      type: 'text',
+      message: text,
+      duration: durationMs,
+      wordBreak: 'break-word',
+      className: mark ? `kit-toast--${mark}` : undefined,
+    });
   },
   close: () => closeToast(),
 };
@@ -53,10 +60,14 @@ export function showLoading(text?: string): void {
   backend.loading(text === undefined ? undefined : asText(text));
 }
 
+/** A sign drawn above a toast's text: "fail", a cross for an error notice. */
+export type ToastMark = 'fail';
+
 /** Shows `text` as a plain-text toast. An empty text shows nothing but still closes the overlay. */
-export function toast(text: unknown, durationMs = DEFAULT_TOAST_MS): void {
+export function toast(text: unknown, durationMs = DEFAULT_TOAST_MS, mark?: ToastMark): void {
   const message = asText(text);
   if (message === '') backend.close();
+  else if (mark) backend.toast(message, durationMs, mark);
   else backend.toast(message, durationMs);
 }
 
@@ -66,4 +77,4 @@ export function closeOverlay(): void {
 }
 
 export type OverlayCall =
-  { kind: 'loading'; text: string | undefined } | { kind: 'toast'; text: string } | { kind: 'close' };
+  { kind: 'loading'; text: string | undefined } | { kind: 'toast'; text: string; mark?: ToastMark } | { kind: 'close' };

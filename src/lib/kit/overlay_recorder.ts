@@ -1,4 +1,4 @@
-import type { OverlayBackend, OverlayCall } from './overlay';
+import type { OverlayBackend, OverlayCall, ToastMark } from './overlay';
 
 /** A backend that records every call and what would be showing, for tests. */
 export class OverlayRecorder implements OverlayBackend {
@@ -9,8 +9,8 @@ export class OverlayRecorder implements OverlayBackend {
   loading(text: string | undefined): void {
     this.record({ kind: 'loading', text });
   }
-  toast(text: string): void {
-    this.record({ kind: 'toast', text });
+  toast(text: string, _durationMs?: number, mark?: ToastMark): void {
+    this.record(mark ? { kind: 'toast', text, mark } : { kind: 'toast', text });
   }
   close(): void {
     this.calls.push({ kind: 'close' });

@@ -192,6 +192,8 @@ describe('field checks and the agreement gate', () => {
       expect(overlay.toasts).not.toContain(AGREEMENT_MESSAGE);
     } else {
       expect(overlay.toasts).toEqual([outcome]);
+      if (outcome === AGREEMENT_MESSAGE)
+        expect(overlay.calls).toContainEqual({ kind: 'toast', text: outcome, mark: 'fail' });
       expect(fixture.app.log).toEqual([]);
       expect(wx.calls).toEqual([]);
     }

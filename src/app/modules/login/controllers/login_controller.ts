@@ -333,7 +333,7 @@ export class LoginController extends Controller {
 
   private showAgreementMessage(): void {
     hideKeyboard();
-    toast(AGREEMENT_MESSAGE, AGREEMENT_MESSAGE_MS);
+    toast(AGREEMENT_MESSAGE, AGREEMENT_MESSAGE_MS, 'fail');
   }
 
   private startCountdown(): void {
