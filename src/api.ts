@@ -2,8 +2,7 @@ import { APIApi } from './api/api_api';
 import { DefaultApi } from './api/default_api';
 import { HttpClient } from './api/http_client';
 import { OSSApi } from './api/oss_api';
-import type { ApiSerializers } from './api/records';
-import { apiSerializers } from './api/registry';
+import { apiSerializers, type ApiSerializers } from './api/records';
 import { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
 import { installChain, type BasicAuthInfo } from './auth/auth_interceptor';
 import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
@@ -71,4 +70,24 @@ export class torv {
   getOSSApi(): OSSApi {
     return new OSSApi(this.client, this.serializers);
   }
+}
+
+/** A new entry to the main operations, with a client of its own: `defaultApi().getBannerUsingGET()`. */
+export function defaultApi(): DefaultApi {
+  return new torv().getDefaultApi();
+}
+
+/** A new entry to the community and account operations, with a client of its own. */
+export function apiApi(): APIApi {
+  return new torv().getAPIApi();
+}
+
+/** A new entry to the object-storage operations, with a client of its own. */
+export function ossApi(): OSSApi {
+  return new torv().getOSSApi();
+}
+
+/** The payload of an answer: its envelope's `data` (undefined when the back end sent none). */
+export function payloadOf<E extends { readonly data?: unknown }>(answer: { readonly data: E }): E['data'] {
+  return answer.data.data;
 }

@@ -7,6 +7,7 @@ import { systemUi } from './platform/system_ui';
 import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
 import { installTheme } from './theme/install_theme';
+import { unawaited } from './core/utils/unawaited';
 import { pictureGate } from './core/utils/picture_gate';
 
 /** The longest the first screen's pictures wait for its first request. */
@@ -16,19 +17,15 @@ function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
 }
 
-function notAwaited(what: string, request: Promise<void>): void {
-  request.catch((error: unknown) => console.warn(`${what} was refused:`, error));
-}
-
 async function main(): Promise<void> {
   installTheme();
   await installPorts(platformKind());
   // The only wait before the first screen: every later read of the store relies on it.
   await keyValueStore.get().open();
   const ui = systemUi.get();
-  notAwaited('Portrait orientation', ui.lockPortraitUp());
-  notAwaited('Showing only the status bar', ui.showOnlyStatusBar());
-  notAwaited('A transparent status bar', ui.setStatusBarTransparent());
+  void unawaited('Portrait orientation', ui.lockPortraitUp());
+  void unawaited('Showing only the status bar', ui.showOnlyStatusBar());
+  void unawaited('A transparent status bar', ui.setStatusBarTransparent());
   installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
   // The home tab lets the pictures load once its banner request has gone out.

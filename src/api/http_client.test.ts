@@ -5,7 +5,7 @@ import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { ExchangeError } from './errors';
 import { HttpClient } from './http_client';
-import { apiSerializers } from './registry';
+import { apiSerializers } from './records';
 
 const SETTINGS = { baseUrl: 'http://api.test', timeoutMs: 1000, maxRedirects: 5 };
 

@@ -28,7 +28,7 @@ export function requestLabel(request: RequestName | undefined): string {
 }
 
 /** The log line of a failed call. */
-export function failureText(what: string, request: RequestName | undefined, line: FailureLine): string {
+export function failedCallLine(what: string, request: RequestName | undefined, line: FailureLine): string {
   const parts = [`${what}: ${requestLabel(request)}`];
   if (line.kind !== undefined) parts.push(line.kind);
   if (line.status !== undefined) parts.push(`HTTP ${line.status}`);
@@ -38,5 +38,5 @@ export function failureText(what: string, request: RequestName | undefined, line
 }
 
 export function logFailure(what: string, request: RequestName | undefined, line: FailureLine): void {
-  console.warn(failureText(what, request, line));
+  console.warn(failedCallLine(what, request, line));
 }

@@ -3,6 +3,7 @@
 // token the back end refused (401 or 406 to the renewal, or an answer without a token) is not
 // sent again: later 406 answers fail at once.
 import { ResultCodeError } from '../api/errors';
+import { type Result } from '../lib/result';
 import type { HttpClient } from '../api/http_client';
 import type { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
 import { loginRequest } from '../model/account_helpers';
@@ -33,8 +34,8 @@ export function entryRole(client: HttpClient | undefined): EntryRole {
   return (client && roles.get(client)) ?? 'request';
 }
 
-export type RenewalOutcome =
-  { readonly ok: true; readonly token: string } | { readonly ok: false; readonly error: unknown };
+/** The new token, or what the renewal failed with. */
+export type RenewalOutcome = Result<string, unknown>;
 
 let running: Promise<RenewalOutcome> | undefined;
 
@@ -75,7 +76,7 @@ async function runRenewal(makeEntry: () => SessionEntry): Promise<RenewalOutcome
       return { ok: false, error: new Error('the renewal answer carries no token') };
     }
     await storeToken(token);
-    return { ok: true, token };
+    return { ok: true, value: token };
   } catch (error) {
     if (refusesRefreshToken(error)) refuseStoredRefreshToken();
     return { ok: false, error };

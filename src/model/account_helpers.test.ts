@@ -114,7 +114,7 @@ describe('profile', () => {
     expect(update(avatarUpdate('/img/a.png'))).toBe('{"userAvatarUrl":"/img/a.png"}');
     const nickname = nicknameUpdate('  老张 ');
     expect(nickname.ok && update(nickname.value)).toBe('{"nickName":"  老张 "}');
-    expect(nicknameUpdate('')).toEqual({ ok: false, message: '昵称不能为空' });
+    expect(nicknameUpdate('')).toEqual({ ok: false, error: '昵称不能为空' });
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * sign-in texts and the upload address.
  */
 import { type Num, numText } from '../lib/record';
+import { type Result } from '../lib/result';
 import { LoginRequest } from './login_request';
 import { type LoginResponse } from './login_response';
 import { RegisterRequest } from './register_request';
@@ -125,12 +126,11 @@ export function avatarUpdate(address: string): UserInfoUpdateRequest {
   });
 }
 
-export type NicknameUpdate =
-  { readonly ok: true; readonly value: UserInfoUpdateRequest } | { readonly ok: false; readonly message: string };
+export type NicknameUpdate = Result<UserInfoUpdateRequest, string>;
 
 /** The profile change of a new nickname: only `nickName`, as typed; an empty text is refused. */
 export function nicknameUpdate(text: string): NicknameUpdate {
-  if (text === '') return { ok: false, message: '昵称不能为空' };
+  if (text === '') return { ok: false, error: '昵称不能为空' };
   return {
     ok: true,
     value: UserInfoUpdateRequest.create((b) => {

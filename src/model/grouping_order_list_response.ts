@@ -10,6 +10,7 @@ export const GroupingOrderListResponse = defineRecord('GroupingOrderListResponse
   productName: t.string,
   shopId: t.int64,
   shopName: t.string,
+  /** The group buy's price. Yuan, integer or decimal as received. */
   specificationsAmount: t.num,
   userList: t.list(t.record(() => User)),
 });

@@ -31,7 +31,7 @@ describe('reading typed numbers', () => {
     ['9223372036854775808', '预出价数值过大'],
     [`${'9'.repeat(400)}.5`, '预出价数值过大'],
   ])('refuses %j with a message', (text, message) => {
-    expect(readNumberText(text, '预出价')).toEqual({ ok: false, message });
+    expect(readNumberText(text, '预出价')).toEqual({ ok: false, error: message });
   });
 
   it.each([
@@ -50,6 +50,6 @@ describe('reading typed numbers', () => {
     ['两辆', '货车数量只能填写整数'],
     ['99999999999999999999', '货车数量数值过大'],
   ])('refuses %j as a whole number', (text, message) => {
-    expect(readIntegerText(text, '货车数量')).toEqual({ ok: false, message });
+    expect(readIntegerText(text, '货车数量')).toEqual({ ok: false, error: message });
   });
 });

@@ -29,18 +29,18 @@ const OFFLINE = {
 describe('reading the payment details', () => {
   it('gives the Alipay order string', () => {
     const r = readPaymentPayload(wrap(ALIPAY), 1n);
-    expect(r).toEqual({ ok: true, payment: { payType: 1n, orderString: ALIPAY.body, details: ALIPAY } });
+    expect(r).toEqual({ ok: true, value: { payType: 1n, orderString: ALIPAY.body, details: ALIPAY } });
   });
 
   it('gives the WeChat Pay request with the time stamp as an integer', () => {
     const r = readPaymentPayload(wrap(WECHAT), 2n);
-    expect(r.ok && r.payment.payType === 2n && r.payment.wechat).toEqual({ ...WECHAT, timeStamp: 1766304058 });
+    expect(r.ok && r.value.payType === 2n && r.value.wechat).toEqual({ ...WECHAT, timeStamp: 1766304058 });
   });
 
   it('gives the offline transfer details, and the decoded object for the transfer screen', () => {
     const r = readPaymentPayload(wrap(OFFLINE), 4n);
-    expect(r.ok && r.payment.payType === 4n && r.payment.transfer).toEqual(OFFLINE);
-    expect(r.ok && r.payment.details).toEqual(OFFLINE);
+    expect(r.ok && r.value.payType === 4n && r.value.transfer).toEqual(OFFLINE);
+    expect(r.ok && r.value.details).toEqual(OFFLINE);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('reading the payment details', () => {
   ])('shows an offline amount written as %s in its plain form', (_case, amount, shown) => {
     const text = JSON.stringify({ ...OFFLINE, amount: 0 }).replace('"amount":0', `"amount":${amount}`);
     const r = readPaymentPayload({ payload: text }, 4n);
-    expect(r.ok && r.payment.payType === 4n && r.payment.transfer.amount).toBe(shown);
+    expect(r.ok && r.value.payType === 4n && r.value.transfer.amount).toBe(shown);
   });
 
   it('follows the payment type the user picked, not the one of the answer', () => {
@@ -62,7 +62,7 @@ describe('reading the payment details', () => {
     const text = `{"code":200,"data":{"orderId":880101,"payType":2,"payload":{"payload":${JSON.stringify(JSON.stringify(WECHAT))}}}}`;
     const answer = standardSerializers.readText(text, ApiResultOfCreateOrderResponse).data!;
     const r = readPaymentPayload(answer.payload, answer.payType);
-    expect(r.ok && r.payment.payType === 2n && r.payment.wechat.prepayId).toBe('wx2112');
+    expect(r.ok && r.value.payType === 2n && r.value.wechat.prepayId).toBe('wx2112');
   });
 });
 

@@ -11,6 +11,7 @@
  * show (closing their loading overlay) and print.
  */
 import { numText, parseJson, type JsonObject, type JsonValue } from '../lib/record';
+import { type Result } from '../lib/result';
 import { PayTypeCode } from './pay_type';
 
 /** The WeChat Pay request, as the WeChat SDK takes it. */
@@ -66,8 +67,7 @@ export interface PaymentPayloadError {
   readonly detail: string;
 }
 
-export type PaymentReading =
-  { readonly ok: true; readonly payment: PaymentDetails } | { readonly ok: false; readonly error: PaymentPayloadError };
+export type PaymentReading = Result<PaymentDetails, PaymentPayloadError>;
 
 const WECHAT_TEXTS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
 const OFFLINE_TEXTS = ['accountName', 'backNo', 'accountBack', 'contactName', 'contactMobile'] as const;
@@ -75,7 +75,7 @@ const OFFLINE_TEXTS = ['accountName', 'backNo', 'accountBack', 'contactName', 'c
 /** Reads `payload` for the payment type the user picked (not the answer's own `payType`). */
 export function readPaymentPayload(payload: JsonValue | undefined, payType: bigint | undefined): PaymentReading {
   try {
-    return { ok: true, payment: decode(payload, payType) };
+    return { ok: true, value: decode(payload, payType) };
   } catch (e) {
     if (e instanceof Fault) return { ok: false, error: e.error };
     throw e;

@@ -5,6 +5,7 @@ export const ProductCommentResponse = defineRecord('ProductCommentResponse', {
   commentContent: t.string,
   commentId: t.int64,
   commentImages: t.list(t.string),
+  /** The score out of five, in steps of 0.5. */
   commentStar: t.num,
   createTime: t.dateTime,
   userHeadImage: t.string,

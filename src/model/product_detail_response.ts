@@ -13,15 +13,20 @@ export const ProductDetailResponse = defineRecord('ProductDetailResponse', {
   classificationId: t.list(t.int64),
   comment: t.list(t.record(() => ProductCommentResponse)),
   freeSampleActivityId: t.int64,
+  /** Yuan, integer or decimal as received. Nothing reads it. */
   freeSampleAmount: t.num,
   freeSampleItemId: t.int64,
+  /** 1: the seller confirms the freight before the order can be paid. */
   freightCalcType: t.int64,
   isFreeSample: t.bool,
+  /** Whether the product is on flash sale (then `msAmount` is the price). */
   isMs: t.bool,
   isTuan: t.bool,
   msActivityId: t.int64,
+  /** The flash-sale price. Yuan, integer or decimal as received. */
   msAmount: t.num,
   msItemId: t.int64,
+  /** The regular price; 0 means price on request. Yuan, integer or decimal as received. */
   productDefaultAmount: t.num,
   productDetail: t.string,
   productGuarantee: t.list(t.record(() => MapModel)),
@@ -29,8 +34,10 @@ export const ProductDetailResponse = defineRecord('ProductDetailResponse', {
   productImagesList: t.list(t.string),
   productMainImage: t.string,
   productName: t.string,
+  /** Coded; nothing reads it. */
   productNumType: t.int64,
   productParameters: t.list(t.record(() => MapModel)),
+  /** The total stock as text, shown as it came. */
   productSumStock: t.string,
   productUnit: t.string,
   recommends: t.list(t.record(() => ProductListResponse)),
@@ -39,6 +46,7 @@ export const ProductDetailResponse = defineRecord('ProductDetailResponse', {
   specifications: t.list(t.record(() => ProductSpecificationsDetailResponse)),
   specificationsClassify: t.list(t.record(() => ProductSpecificationsClassifyResponse)),
   tuanActivityId: t.int64,
+  /** The group-buy price. Yuan, integer or decimal as received. */
   tuanAmount: t.num,
   tuanItemId: t.int64,
 });

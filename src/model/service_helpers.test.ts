@@ -128,7 +128,7 @@ describe('site posting', () => {
   };
   const write = (f: SitePostingForm): string => {
     const result = sitePostingRequest(f);
-    if (!result.ok) throw new Error(JSON.stringify(result.errors));
+    if (!result.ok) throw new Error(JSON.stringify(result.error));
     return standardSerializers.writeText(result.value, ConstructionSiteInquiryRequest);
   };
 
@@ -158,13 +158,13 @@ describe('site posting', () => {
     ['100', '-3', { area: '场地面积只能填写数字，例如 12 或 12.5' }],
     ['1e5', '.', { preBid: '预出价只能填写数字，例如 12 或 12.5', area: '场地面积只能填写数字，例如 12 或 12.5' }],
   ])('refuses pre-bid %j and area %j before anything is built', (preBid, area, errors) => {
-    expect(sitePostingRequest({ ...form, preBid, area })).toEqual({ ok: false, errors });
+    expect(sitePostingRequest({ ...form, preBid, area })).toEqual({ ok: false, error: errors });
   });
 
   it('refuses a site whose foundation or type matched no dictionary item', () => {
     expect(sitePostingRequest({ ...form, foundationId: undefined, typeId: undefined })).toEqual({
       ok: false,
-      errors: { foundation: '场地基础不能为空', siteType: '场地类型不能为空' },
+      error: { foundation: '场地基础不能为空', siteType: '场地类型不能为空' },
     });
   });
 });
@@ -207,7 +207,7 @@ describe('freight inquiry', () => {
       { vehiclesNum: '货车数量不能为空', cargoVolume: '货物体积只能填写数字，例如 12 或 12.5' },
     ],
   ])('refuses %j with the messages of its fields', (change, errors) => {
-    expect(freightInquiryRequest({ ...form, ...change }, company)).toEqual({ ok: false, errors });
+    expect(freightInquiryRequest({ ...form, ...change }, company)).toEqual({ ok: false, error: errors });
   });
 
   it('leaves out the company id when the form has no company', () => {
@@ -249,7 +249,7 @@ describe('posts and comments', () => {
   it('sends a comment as typed, and refuses an empty one', () => {
     const write = (text: string, id: bigint | undefined): string => {
       const result = commentRequest(text, id);
-      return result.ok ? standardSerializers.writeText(result.value, PushCircleCommentRequest) : result.message;
+      return result.ok ? standardSerializers.writeText(result.value, PushCircleCommentRequest) : result.error;
     };
     expect(write(' 好看 ', 7001n)).toBe('{"commentContext":" 好看 ","commentType":1,"objectId":7001}');
     expect(write('好看', undefined)).toBe('{"commentContext":"好看","commentType":1}');

@@ -4,6 +4,7 @@
  * the comment.
  */
 import { DateTime, type Num } from '../lib/record';
+import { type Result } from '../lib/result';
 import { ArticleDetailResponse } from './article_detail_response';
 import { AddConstructionTeamRequest } from './add_construction_team_request';
 import { ConstructionSiteInquiryRequest } from './construction_site_inquiry_request';
@@ -17,8 +18,7 @@ import { PushCircleDynamicRequest } from './push_circle_dynamic_request';
 import { SiteArea } from './site_area';
 
 /** A request built from a form, or the messages of the fields that refused it, by field. */
-export type FormResult<T, F extends string> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errors: { readonly [K in F]?: string } };
+export type FormResult<T, F extends string> = Result<T, { readonly [K in F]?: string }>;
 
 // ---------------------------------------------------------------------------------------------
 // Dictionaries
@@ -173,11 +173,11 @@ export function sitePostingRequest(
   const typeId = form.typeId;
   if (!preBid.ok || !area.ok || foundationId === undefined || typeId === undefined) {
     const errors: { [K in SitePostingField]?: string } = {};
-    if (!preBid.ok) errors.preBid = preBid.message;
-    if (!area.ok) errors.area = area.message;
+    if (!preBid.ok) errors.preBid = preBid.error;
+    if (!area.ok) errors.area = area.error;
     if (foundationId === undefined) errors.foundation = '场地基础不能为空';
     if (typeId === undefined) errors.siteType = '场地类型不能为空';
-    return { ok: false, errors };
+    return { ok: false, error: errors };
   }
   const entry = SiteArea.create((b) => {
     b.siteArea = area.value;
@@ -242,10 +242,10 @@ export function freightInquiryRequest(
   const vehicles = readIntegerText(form.vehiclesNum, '货车数量');
   if (!volume.ok || !weight.ok || !vehicles.ok) {
     const errors: { [K in FreightNumberField]?: string } = {};
-    if (!volume.ok) errors.cargoVolume = volume.message;
-    if (!weight.ok) errors.cargoWeight = weight.message;
-    if (!vehicles.ok) errors.vehiclesNum = vehicles.message;
-    return { ok: false, errors };
+    if (!volume.ok) errors.cargoVolume = volume.error;
+    if (!weight.ok) errors.cargoWeight = weight.error;
+    if (!vehicles.ok) errors.vehiclesNum = vehicles.error;
+    return { ok: false, error: errors };
   }
   const cargoVolume: Num = volume.value;
   const cargoWeight: Num = weight.value;
@@ -296,12 +296,11 @@ export function postRequest(draft: PostDraft): PushCircleDynamicRequest {
   });
 }
 
-export type CommentResult =
-  { readonly ok: true; readonly value: PushCircleCommentRequest } | { readonly ok: false; readonly message: string };
+export type CommentResult = Result<PushCircleCommentRequest, string>;
 
 /** A comment on a post, as typed (blanks included); an empty text is refused. */
 export function commentRequest(text: string, dynamicId: bigint | undefined): CommentResult {
-  if (text === '') return { ok: false, message: '请输入评论内容！' };
+  if (text === '') return { ok: false, error: '请输入评论内容！' };
   return {
     ok: true,
     value: PushCircleCommentRequest.create((b) => {

@@ -10,10 +10,12 @@ export const ShopCartListResponse = defineRecord('ShopCartListResponse', {
   productId: t.int64,
   productMainImage: t.string,
   productName: t.string,
+  /** The quantity, integer or decimal as received. */
   productNum: t.num,
   shopCartId: t.int64,
   shopId: t.int64,
   shopName: t.string,
+  /** The chosen specification's price. Yuan, integer or decimal as received. */
   specificationsAmount: t.num,
   specificationsId: t.int64,
   specificationsName: t.string,

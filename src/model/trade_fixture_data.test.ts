@@ -65,7 +65,7 @@ describe('trade seed answers of the fixture back end', () => {
     expect(order.payType).toBe(payType);
     const r = readPaymentPayload(order.payload, payType);
     expect(r.ok).toBe(true);
-    expect(r.ok && part in r.payment).toBe(true);
+    expect(r.ok && part in r.value).toBe(true);
   });
 
   it('has a flash sale with slots ended, running and not yet started, and products sold out and not', () => {

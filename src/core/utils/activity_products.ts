@@ -1,4 +1,4 @@
-import { torv } from '../../api';
+import { defaultApi, payloadOf } from '../../api';
 import type { ActivityItemSubProductResponse } from '../../model/activity_item_sub_product_response';
 import type { IntId } from '../../app/routes/app_routes';
 import type { PageOf } from './paged_list';
@@ -9,6 +9,6 @@ export async function activityProducts(
   pageNo: number,
   pageSize: number,
 ): Promise<PageOf<ActivityItemSubProductResponse> | undefined> {
-  const answer = await new torv().getDefaultApi().activityProductUsingGET({ itemId, pageNo, pageSize });
-  return answer.data.data;
+  const answer = await defaultApi().activityProductUsingGET({ itemId, pageNo, pageSize });
+  return payloadOf(answer);
 }

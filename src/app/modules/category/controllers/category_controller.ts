@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import {
@@ -31,7 +31,7 @@ export class CategoryController extends Controller {
     this.isLoading.value = true;
     let tree: readonly ProductClassificationResponse[] | undefined;
     try {
-      tree = (await new torv().getDefaultApi().getProductClassifyUsingGET()).data.data;
+      tree = payloadOf(await defaultApi().getProductClassifyUsingGET());
       if (tree === undefined) throw new Error('the category tree answer carries no tree');
     } catch (error) {
       this.isLoading.value = false;

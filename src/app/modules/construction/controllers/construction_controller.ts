@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { Controller } from '../../../../lib/kit';
@@ -14,14 +14,14 @@ const BEIJING = { province: '北京', city: '北京', district: '北京' };
 export class ConstructionController extends Controller {
   readonly teams = new PagedList<ConstructionTeamInfoResponse>({
     fetch: async (pageNo) => {
-      const answer = await new torv().getDefaultApi().constructionTeamListUsingGET({
+      const answer = await defaultApi().constructionTeamListUsingGET({
         keyword: this.searchController.value,
         pageNo,
         pageSize: TEAM_PAGE_SIZE,
         teamCity: this.city.value,
         teamProvince: this.province.value,
       });
-      return answer.data.data;
+      return payloadOf(answer);
     },
     overlay: '加载中......',
     name: 'Teams',

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef, type VNode } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { ConstructionTeamInfoResponse } from '../../../../model/construction_team_info_response';
@@ -22,8 +22,8 @@ export class ConstructionDetailsController extends Controller {
 
   async load(): Promise<void> {
     if (this.teamId === undefined) return;
-    const answer = await new torv().getDefaultApi().constructionTeamDetailUsingGET1({ teamId: this.teamId });
-    const team = answer.data.data;
+    const answer = await defaultApi().constructionTeamDetailUsingGET1({ teamId: this.teamId });
+    const team = payloadOf(answer);
     if (team === undefined) return;
     this.typeChips.value = (team.constructionType ?? []).map((name) => getTimeBoxUI(name));
     this.team.value = team;

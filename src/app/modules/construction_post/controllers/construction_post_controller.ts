@@ -1,5 +1,5 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, ossApi, payloadOf } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
@@ -17,7 +17,7 @@ import { pickOne, pickRegion } from '../../../../widgets/pickers';
 import { nav } from '../../../routes/app_routes';
 import { GoodAt } from '../models/good_at';
 
-const api = () => new torv().getDefaultApi();
+const api = defaultApi;
 
 /** "信息提交": a construction team's application, reviewed by an administrator afterwards. */
 export class ConstructionPostController extends Controller {
@@ -56,13 +56,13 @@ export class ConstructionPostController extends Controller {
   }
 
   async loadexperience(): Promise<void> {
-    const items = (await api().experienceUsingGET3()).data.data ?? [];
+    const items = payloadOf(await api().experienceUsingGET3()) ?? [];
     this.experiences.value = items;
     this.experienceNames.value = [...this.experienceNames.value, ...items.map((item) => item.itemName ?? '')];
   }
 
   async loadClassify(): Promise<void> {
-    const items = (await api().classifyUsingGET2()).data.data ?? [];
+    const items = payloadOf(await api().classifyUsingGET2()) ?? [];
     this.goodAtList.value = [...this.goodAtList.value, ...items.map((item) => new GoodAt(item))];
   }
 
@@ -137,7 +137,7 @@ export class ConstructionPostController extends Controller {
     showLoading();
     let token;
     try {
-      token = await takeUploadToken(new torv().getOSSApi());
+      token = await takeUploadToken(ossApi());
     } catch (error) {
       closeOverlay();
       throw error;

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
-import { torv } from '../../../../api';
+import { failureText, unawaited } from '../../../../core/utils/unawaited';
+import { payloadOf, defaultApi } from '../../../../api';
 import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
 import type { ApiResultOfApplicationVersionResponse } from '../../../../model/api_result_of_application_version_response';
@@ -28,15 +29,6 @@ const versionRules = () => import('./version_check');
 /** How push messages read: loaded with the first message. */
 const pushRules = () => import('./push_data');
 
-/** Outside services answer nothing we examine; a failed call is dropped. */
-function fireAndForget(call: Promise<unknown>): void {
-  call.catch(() => undefined);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The start screen: which of the four tabs shows, the post sheet, and the app-wide services started at start-up. */
 export class DashboardController extends Controller {
   /** 0 home, 1 community feed, 2 category, 3 mine. */
@@ -61,14 +53,14 @@ export class DashboardController extends Controller {
   /** Starts the one-click-login and push services; once a run. Nothing waits for their answers. */
   async mob(): Promise<void> {
     if (this.unsubscribePush) return;
-    fireAndForget(carrierLogin.get().submitPrivacyGrantResult(true));
+    void unawaited('Carrier login consent', carrierLogin.get().submitPrivacyGrantResult(true));
     const push = pushService.get();
-    fireAndForget(push.submitPrivacyGrantResult(true));
+    void unawaited('Push consent', push.submitPrivacyGrantResult(true));
     if (appInfo.get().platform() === 'ios') {
-      fireAndForget(push.setRegion(0));
-      fireAndForget(push.registerApp(Settings.pushAppKey, Settings.pushAppSecret));
-      fireAndForget(push.setCustomNotification());
-      fireAndForget(push.setAPNsForProduction(true));
+      void unawaited('Push region', push.setRegion(0));
+      void unawaited('Push registration', push.registerApp(Settings.pushAppKey, Settings.pushAppSecret));
+      void unawaited('Push notification style', push.setCustomNotification());
+      void unawaited('Push production channel', push.setAPNsForProduction(true));
     }
     this.unsubscribePush = push.addPushReceiver(
       (event) => this._onEvent(event),
@@ -87,10 +79,10 @@ export class DashboardController extends Controller {
       className: 'privacy-consent-popup',
       props: { policyUrl: Settings.privacyPolicyUrl },
     });
-    dialog.onEvent(() => fireAndForget(appExit.get().exit()));
+    dialog.onEvent(() => void unawaited('Leaving the app', appExit.get().exit()));
     if ((await dialog.result) !== 'agree') return;
     void this.mob();
-    fireAndForget(keyValueStore.get().set(StorageKeys.accept, true));
+    void unawaited('Storing the consent', keyValueStore.get().set(StorageKeys.accept, true));
   }
 
   /** One message of the push service's stream. */
@@ -101,17 +93,17 @@ export class DashboardController extends Controller {
         try {
           action = serviceAction(event);
         } catch (error) {
-          console.log(`Push message dropped: ${errorText(error)}`);
+          console.log(`Push message dropped: ${failureText(error)}`);
           return;
         }
         this.follow(action);
       },
-      (error: unknown) => console.log(`Push message dropped: ${errorText(error)}`),
+      (error: unknown) => console.log(`Push message dropped: ${failureText(error)}`),
     );
   }
 
   _onError(error: unknown): void {
-    console.log(`Push stream error: ${errorText(error)}`);
+    console.log(`Push stream error: ${failureText(error)}`);
   }
 
   /** The native push channel's handler; a site id that does not read goes back to the native side as the call's error. */
@@ -127,7 +119,7 @@ export class DashboardController extends Controller {
       if (action.route === '/news-detail') void nav.to(action.route, action.argument);
       else void nav.to(action.route, action.argument);
     } else if (action.kind === 'clearBadge') {
-      fireAndForget(pushService.get().clearBadge());
+      void unawaited('Clearing the badge', pushService.get().clearBadge());
     } else if (action.reason) {
       console.log(`Push message opens nothing: ${action.reason}`);
     }
@@ -137,18 +129,18 @@ export class DashboardController extends Controller {
   async checkVersion(): Promise<void> {
     try {
       const platform = appInfo.get().platform();
-      const answer = await new torv().getDefaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
+      const answer = await defaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
       const { versionDecision } = await versionRules();
-      const decision = versionDecision(installed, answer.data.data);
+      const decision = versionDecision(installed, payloadOf(answer));
       if (decision.kind === 'none') {
         if (decision.reason) console.log(`Version check: ${decision.reason}`);
         return;
       }
       if (platform === 'ios') await this.showIOSDialog(answer.data);
-      else await this.initXUpdate(answer.data.data!);
+      else await this.initXUpdate(payloadOf(answer)!);
     } catch (error) {
-      console.log(`Version check ended: ${errorText(error)}`);
+      console.log(`Version check ended: ${failureText(error)}`);
     }
   }
 
@@ -164,7 +156,9 @@ export class DashboardController extends Controller {
       className: 'update-dialog-popup',
       props: { ...updateDialogTexts(version), explain: version.versionExplain ?? '', forced },
     });
-    dialog.onEvent(() => fireAndForget(urlLauncher.get().launch(version.downloadUrl ?? '')));
+    dialog.onEvent(
+      () => void unawaited('Opening the download page', urlLauncher.get().launch(version.downloadUrl ?? '')),
+    );
   }
 
   /** Hands the update to the Android updater; elsewhere nothing. */
@@ -172,7 +166,7 @@ export class DashboardController extends Controller {
     if (appInfo.get().platform() !== 'android') return;
     const { updateEntityFor, updaterOptions } = await versionRules();
     await updater.get().init({ ...updaterOptions });
-    fireAndForget(updater.get().updateByInfo(updateEntityFor(version)));
+    void unawaited('The update', updater.get().updateByInfo(updateEntityFor(version)));
   }
 
   changeNav = async (index: number): Promise<void> => {

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, screenMetrics } from '../../../../lib/kit';
@@ -29,8 +29,7 @@ export const SEARCH_KEYS: readonly SearchKey[] = [
 export class GroupController extends Controller {
   readonly searchText: Ref<string> = ref('');
   readonly groups = new PagedList<GroupingOrderListResponse>({
-    fetch: async (pageNo) =>
-      (await new torv().getDefaultApi().groupingOrderUsingGET({ pageNo, pageSize: GROUP_PAGE_SIZE })).data.data,
+    fetch: async (pageNo) => payloadOf(await defaultApi().groupingOrderUsingGET({ pageNo, pageSize: GROUP_PAGE_SIZE })),
     overlay: '加载中......',
     name: 'Group buys',
   });

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { Controller, afterNextFrame } from '../../../../lib/kit';
 import type { ArticleListResponse } from '../../../../model/article_list_response';
 import type { Banner } from '../../../../model/banner';
@@ -29,7 +29,7 @@ export type HomeTarget = Extract<
   | '/shop-list'
 >;
 
-const api = () => new torv().getDefaultApi();
+const api = defaultApi;
 
 /** A list as it arrived; a success answer without one shows an empty section. */
 const listOf = <T>(list: readonly T[] | undefined): readonly T[] => [...(list ?? [])];
@@ -104,40 +104,40 @@ export class HomeController extends Controller {
 
   async loadNotic(): Promise<void> {
     const answer = await api().getNoticeUsingGET();
-    this.noticeList.value = [...this.noticeList.value, ...listOf(answer.data.data)];
+    this.noticeList.value = [...this.noticeList.value, ...listOf(payloadOf(answer))];
   }
 
   async loadBanner(): Promise<void> {
     const answer = api().getBannerUsingGET();
     // By the next task the request has been handed to the network: the first screen's pictures may follow it.
     setTimeout(() => pictureGate.release(), 0);
-    this.bannerList.value = listOf((await answer).data.data);
+    this.bannerList.value = listOf(payloadOf(await answer));
   }
 
   async loadRecommendProducts(): Promise<void> {
-    this.recommendProductList.value = listOf((await api().getRecommendProductsUsingGET()).data.data);
+    this.recommendProductList.value = listOf(payloadOf(await api().getRecommendProductsUsingGET()));
   }
 
   async loadRecommendShop(): Promise<void> {
-    this.recommendShopList.value = listOf((await api().getRecommendShopUsingGET()).data.data);
+    this.recommendShopList.value = listOf(payloadOf(await api().getRecommendShopUsingGET()));
   }
 
   async loadRecommendConstructionSite(): Promise<void> {
-    this.recommendSiteList.value = listOf((await api().getRecommendConstructionSiteUsingGET()).data.data);
+    this.recommendSiteList.value = listOf(payloadOf(await api().getRecommendConstructionSiteUsingGET()));
   }
 
   async loadrecommendLogistics(): Promise<void> {
-    this.recommendLogisticsList.value = listOf((await api().getRecommendLogisticsUsingGET()).data.data);
+    this.recommendLogisticsList.value = listOf(payloadOf(await api().getRecommendLogisticsUsingGET()));
   }
 
   async loadreConstructionTeam(): Promise<void> {
-    this.recommendTeamList.value = listOf((await api().getRecommendConstructionTeamUsingGET()).data.data);
+    this.recommendTeamList.value = listOf(payloadOf(await api().getRecommendConstructionTeamUsingGET()));
   }
 
   /** The news preview: page 0 of size 3, as the back end has always been asked for it. */
   async loadNews(): Promise<void> {
     const answer = await api().listUsingGET({ pageNo: 0, pageSize: 3 });
-    this.newsList.value = listOf(answer.data.data?.listData);
+    this.newsList.value = listOf(payloadOf(answer)?.listData);
   }
 
   /** One turn of the notice line; the notice count is read at every tick. */

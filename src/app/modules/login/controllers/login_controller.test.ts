@@ -321,6 +321,20 @@ describe('logging in', () => {
     expect(loginIsOpen()).toBe(true);
   });
 
+  it('a login that answers after the screen was closed keeps the session and closes no other screen', async () => {
+    fixture.app.fault({ method: 'POST', path: '/oauth/login', delayMs: 300 });
+    const c = await openLogin();
+    const pending = c.loginRequest({ loginId: 'alice', password: 'pw1' }, 'password');
+    await vi.waitFor(() => expect(calls()).toEqual(['POST /oauth/login']));
+    nav.back();
+    // Whatever shows by the time the answer arrives (here a dialog) stays.
+    void nav.dialog(Blank);
+    expect(await pending).toBe(true);
+    expect(store.getString('token')).toBeDefined();
+    expect(nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/dashboard', 'dialog']);
+    await loggedIn();
+  });
+
   it('an empty push registration id sends no report, and the login still completes', async () => {
     push.registrationId = '';
     const c = await openLogin();

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import type { DefaultApi } from '../../../../api/default_api';
 import { privacyPolicyPage, userAgreementPage } from '../../../../core/agreement_pages';
 import { Settings } from '../../../../core/settings';
@@ -133,7 +133,7 @@ export class LoginController extends Controller {
         this.regRepeatPasswordController.value,
       );
       try {
-        await new torv().getDefaultApi().registerUsingPOST1({ body });
+        await defaultApi().registerUsingPOST1({ body });
       } catch (error) {
         console.error(`Registration failed: ${failureText(error)}`);
         return;
@@ -167,7 +167,7 @@ export class LoginController extends Controller {
     if (this.countdown === 0) this.countdown = COUNTDOWN_SECONDS;
     this.sendingCode = true;
     try {
-      await new torv().getDefaultApi().sendCaptchaUsingGET2({ type: 1, phone });
+      await defaultApi().sendCaptchaUsingGET2({ type: 1, phone });
     } catch (error) {
       console.error(`Sending the code failed: ${failureText(error)}`);
       return;
@@ -280,11 +280,11 @@ export class LoginController extends Controller {
    * Never rejects: a failure is logged (method, path, status, code and message) and changes nothing.
    */
   async loginRequest(data: LoginData, kind: ScreenLoginKind): Promise<boolean> {
-    const api = new torv().getDefaultApi();
+    const api = defaultApi();
     let session: LoginSession;
     try {
       const answer = await api.loginUsingPOST2({ body: loginRequest(loginInputFrom(data, kind)) });
-      const response = answer.data.data;
+      const response = payloadOf(answer);
       if (response?.token === undefined) {
         console.error('Login failed: POST /oauth/login answered without a session');
         return false;

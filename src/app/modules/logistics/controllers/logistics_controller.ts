@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi } from '../../../../api';
 import { CheckedField, required, validateAll, type FieldCheck } from '../../../../core/utils/checked_field';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -18,13 +18,13 @@ const numberCheck =
   (label: string): FieldCheck =>
   (text) => {
     const read = readNumberText(text, label);
-    return read.ok ? undefined : read.message;
+    return read.ok ? undefined : read.error;
   };
 const wholeNumberCheck =
   (label: string): FieldCheck =>
   (text) => {
     const read = readIntegerText(text, label);
-    return read.ok ? undefined : read.message;
+    return read.ok ? undefined : read.error;
   };
 
 /**
@@ -122,9 +122,9 @@ export class LogisticsController extends Controller {
       this.company,
     );
     if (!built.ok) {
-      if (built.errors.cargoVolume) this.cargoVolumeController.refuse(built.errors.cargoVolume);
-      if (built.errors.cargoWeight) this.cargoWeightController.refuse(built.errors.cargoWeight);
-      if (built.errors.vehiclesNum) this.vehiclesNumController.refuse(built.errors.vehiclesNum);
+      if (built.error.cargoVolume) this.cargoVolumeController.refuse(built.error.cargoVolume);
+      if (built.error.cargoWeight) this.cargoWeightController.refuse(built.error.cargoWeight);
+      if (built.error.vehiclesNum) this.vehiclesNumController.refuse(built.error.vehiclesNum);
       return;
     }
     if (built.value.logisticsId === undefined) {
@@ -134,7 +134,7 @@ export class LogisticsController extends Controller {
     this.submitting = true;
     showLoading('提交中......');
     try {
-      await new torv().getDefaultApi().inquiryUsingPOST1({ body: built.value });
+      await defaultApi().inquiryUsingPOST1({ body: built.value });
       closeOverlay();
       nav.back();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { PagedList } from '../../../../core/utils/paged_list';
@@ -21,10 +21,8 @@ export class LogisticsListController extends Controller {
     fetch: async (pageNo) => {
       const begin = freightPlace(this.fromProvince, this.fromCity);
       const end = freightPlace(this.toProvince, this.toCity);
-      const answer = await new torv()
-        .getDefaultApi()
-        .logisticsListUsingGET({ begin, end, pageNo, pageSize: LOGISTICS_PAGE_SIZE });
-      return answer.data.data;
+      const answer = await defaultApi().logisticsListUsingGET({ begin, end, pageNo, pageSize: LOGISTICS_PAGE_SIZE });
+      return payloadOf(answer);
     },
     overlay: '加载中......',
     name: 'Freight search',

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, afterNextFrame, tr } from '../../../../lib/kit';
 import type { UserInfoResponse } from '../../../../model/user_info_response';
@@ -44,9 +44,9 @@ export class MeController extends Controller {
       this.user.value = undefined;
       return;
     }
-    const answer = await new torv().getDefaultApi().userInfoUsingGET();
+    const answer = await defaultApi().userInfoUsingGET();
     if (reload !== this.reloads || this.token() === undefined) return;
-    const record = answer.data.data;
+    const record = payloadOf(answer);
     if (record !== undefined) this.user.value = record;
   }
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import type { ISkuBean, SkuReport } from '../../../../core/sku';
 import { telLink } from '../../../../core/utils/tel_link';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -24,7 +24,7 @@ export const GROUP_PAGE_SIZE = 10;
 /** Reviews shown on the page; the rest are on "/comment". */
 export const SHOWN_REVIEWS = 3;
 
-const api = () => new torv().getDefaultApi();
+const api = defaultApi;
 
 /**
  * One product page: the product, its first reviews, its shop and open group buys, the selector's
@@ -94,7 +94,7 @@ export class ProductDetailsController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const product = (await api().productDetailUsingGET({ productId: this.productId })).data.data;
+    const product = payloadOf(await api().productDetailUsingGET({ productId: this.productId }));
     if (product === undefined) throw new Error('The answer holds no product');
     this.product.value = product;
     this.isLoading.value = false;
@@ -106,7 +106,7 @@ export class ProductDetailsController extends Controller {
   }
 
   async getComment(): Promise<void> {
-    const page = (await api().productCommentUsingGET({ productId: this.productId })).data.data;
+    const page = payloadOf(await api().productCommentUsingGET({ productId: this.productId }));
     if (page === undefined) throw new Error('The answer holds no reviews');
     this.commentTotal.value = Number(page.total ?? 0);
     this.comments.value = (page.listData ?? []).slice(0, SHOWN_REVIEWS);
@@ -115,16 +115,16 @@ export class ProductDetailsController extends Controller {
   async loadShopInfo(): Promise<void> {
     const shopId = this.product.value.shopId;
     if (shopId === undefined) return;
-    const shop = (await api().detailUsingGET8({ shopId })).data.data;
+    const shop = payloadOf(await api().detailUsingGET8({ shopId }));
     if (shop === undefined) throw new Error('The answer holds no shop');
     this.shopInfo.value = shop;
   }
 
   async loadTuanList(): Promise<void> {
     if (!this.hasProductId) return;
-    const page = (
-      await api().groupingOrderUsingGET({ pageNo: 1, pageSize: GROUP_PAGE_SIZE, productId: this.productId })
-    ).data.data;
+    const page = payloadOf(
+      await api().groupingOrderUsingGET({ pageNo: 1, pageSize: GROUP_PAGE_SIZE, productId: this.productId }),
+    );
     if (page === undefined) throw new Error('The answer holds no group buys');
     this.groupList.value = page.listData ?? [];
     if (this.groupList.value.length > 1 && !this.isClosed) {

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
@@ -45,7 +45,7 @@ export class ProductListController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const categories = (await new torv().getDefaultApi().getProductClassifyUsingGET()).data.data;
+    const categories = payloadOf(await defaultApi().getProductClassifyUsingGET());
     if (categories === undefined) return;
     this.categoryList.value = categories;
     this.tabController.value = new TabBarController(categories.length);
@@ -54,13 +54,13 @@ export class ProductListController extends Controller {
   async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
     hideKeyboard();
     showLoading('加载中......');
-    const answer = await new torv().getDefaultApi().getProductListUsingGET({
+    const answer = await defaultApi().getProductListUsingGET({
       ...(this.classificationId !== undefined && { classificationId: this.classificationId }),
       keyword: this.keywordController.value,
       pageNo: this.page,
       pageSize: this.pageSize,
     });
-    const records = answer.data.data?.listData ?? [];
+    const records = payloadOf(answer)?.listData ?? [];
     this.productList.value = isload ? [...this.productList.value, ...records] : [...records];
     closeOverlay();
   }

@@ -1,4 +1,4 @@
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import type { Registry, Scope } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { IntId } from '../../../routes/app_routes';
@@ -22,10 +22,12 @@ export class TabController extends OpenEndedListController<ProductListResponse> 
   }
 
   protected async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
-    const answer = await new torv()
-      .getDefaultApi()
-      .getProductListUsingGET({ classificationId: this.classificationId, pageNo, pageSize: TAB_PAGE_SIZE });
-    return answer.data.data;
+    const answer = await defaultApi().getProductListUsingGET({
+      classificationId: this.classificationId,
+      pageNo,
+      pageSize: TAB_PAGE_SIZE,
+    });
+    return payloadOf(answer);
   }
 }
 

@@ -1,4 +1,4 @@
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -27,7 +27,7 @@ export class SampleController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const activity = (await new torv().getDefaultApi().freeSampleUsingGET()).data.data;
+    const activity = payloadOf(await defaultApi().freeSampleUsingGET());
     this.itemId = activity?.itemList?.[0]?.itemId;
     if (this.itemId === undefined) this.products.indicators.finishLoad({ noMore: true });
   }

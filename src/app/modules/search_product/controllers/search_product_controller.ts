@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { nav, type IntId } from '../../../routes/app_routes';
@@ -30,13 +30,13 @@ export class SearchProductController extends OpenEndedListController<ProductList
   protected async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
     this.focusNode.unfocus();
     const classificationId = this.classificationId.value;
-    const answer = await new torv().getDefaultApi().getProductListUsingGET({
+    const answer = await defaultApi().getProductListUsingGET({
       ...(classificationId !== undefined && { classificationId }),
       keyword: this.keywordController.value,
       pageNo,
       pageSize: this.pageSize,
     });
-    return answer.data.data;
+    return payloadOf(answer);
   }
 
   /** "搜索": page 1 by the typed word, in every category from now on. */

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -35,7 +35,7 @@ export class SeckillController extends Controller {
   async loadData(): Promise<void> {
     const activityId = this.activityId;
     if (activityId === undefined) return;
-    const activity = (await new torv().getDefaultApi().detailUsingGET3({ activityId })).data.data;
+    const activity = payloadOf(await defaultApi().detailUsingGET3({ activityId }));
     this.slots.value = activity?.itemList ?? [];
     const first = this.slots.value[0];
     if (first === undefined) return;

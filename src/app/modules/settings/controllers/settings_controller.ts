@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi } from '../../../../api';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { Controller, find, isRegistered, showLoading, toast, type PopupHandle } from '../../../../lib/kit';
 import { appInfo } from '../../../../platform/app_info';
@@ -75,7 +75,7 @@ export class SettingsController extends Controller {
     this.deleting.value = true;
     showLoading(DELETING_TEXT);
     try {
-      await new torv().getDefaultApi().deleteUserUsingDELETE1();
+      await defaultApi().deleteUserUsingDELETE1();
     } catch (error) {
       console.error(`Account deletion failed: ${failureText(error)}`);
       return;

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
@@ -19,11 +19,14 @@ export class ShopInfoController extends Controller {
   readonly shop: ShallowRef<ShopInfo> = shallowRef(placeholderShopInfo());
   readonly products = new PagedList<RecommendShopProductResponse>({
     fetch: async (pageNo) =>
-      (
-        await new torv()
-          .getDefaultApi()
-          .shopProductsUsingGET({ shopId: this.shopId!, keyword: '', pageNo, pageSize: SHOP_PRODUCT_PAGE_SIZE })
-      ).data.data,
+      payloadOf(
+        await defaultApi().shopProductsUsingGET({
+          shopId: this.shopId!,
+          keyword: '',
+          pageNo,
+          pageSize: SHOP_PRODUCT_PAGE_SIZE,
+        }),
+      ),
     // Without a shop nothing is asked: a pull down or up ends at once, and the list says there is no more.
     canLoad: () => this.shopId !== undefined,
     overlay: '加载中...',
@@ -37,7 +40,7 @@ export class ShopInfoController extends Controller {
 
   async shopInfoFunc(): Promise<void> {
     if (this.shopId === undefined) return;
-    const shop = (await new torv().getDefaultApi().detailUsingGET8({ shopId: this.shopId })).data.data;
+    const shop = payloadOf(await defaultApi().detailUsingGET8({ shopId: this.shopId }));
     if (shop !== undefined) this.shop.value = shop;
   }
 

@@ -1,4 +1,4 @@
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { Controller } from '../../../../lib/kit';
 import type { RecommendShopResponse } from '../../../../model/recommend_shop_response';
@@ -10,7 +10,7 @@ export const SHOP_PAGE_SIZE = 20;
 export class ShopListController extends Controller {
   readonly shops = new PagedList<RecommendShopResponse>({
     fetch: async (pageNo) =>
-      (await new torv().getDefaultApi().getRecommendShopUsingGET1({ pageNo, pageSize: SHOP_PAGE_SIZE })).data.data,
+      payloadOf(await defaultApi().getRecommendShopUsingGET1({ pageNo, pageSize: SHOP_PAGE_SIZE })),
     name: 'Shop list',
   });
 
