@@ -116,7 +116,7 @@ export class ProfileController extends Controller {
     const text = this.nickNameController.value;
     const update = nicknameUpdate(text);
     if (!update.ok) {
-      toast(update.message);
+      toast(update.error);
       return;
     }
     this.savingNickName.value = true;
