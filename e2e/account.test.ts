@@ -160,7 +160,17 @@ test('the telephone row hands "tel:…" to the launcher, the name and address ro
   await expect.poll(() => portField(page, 'urlLauncher', 'launched')).toEqual(['tel:400-800-2026']);
 });
 
-test('every control of the mine tab opens its route with its argument, without a login check', async ({ page }) => {
+test('every control of the mine tab opens its route with its argument, without a login check', async ({
+  page,
+  fixture,
+}) => {
+  // The orders screen's own list is answered, so its load asks for no login while the test looks.
+  fixture.app.fault({
+    method: 'GET',
+    path: '/order/userOrderList',
+    times: 20,
+    body: '{"code":200,"data":{"listData":[],"total":0}}',
+  });
   const tab = await openMine(page);
   const controls: [string, Locator, string, unknown][] = [
     ['the login entry', tab.locator('[data-test="login-entry"]'), '/login', undefined],

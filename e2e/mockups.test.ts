@@ -1,17 +1,24 @@
+import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
 import { openApp, openRoute, stack, topPage } from './hooks';
 
-/** Requests other than the dashboard tabs' own loads at start-up. */
+/** Requests other than the dashboard tabs' own loads at start-up and the own lists of the orders screen and the address list. */
 const screenRequests = (fixture: { app: { log: { path: string }[] } }) =>
   fixture.app.log
     .map((r) => r.path)
-    .filter((p) => !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$/.test(p));
+    .filter(
+      (p) =>
+        !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$|^\/order\/userOrderList$|^\/user\/addressList$/.test(
+          p,
+        ),
+    );
 
 test('the cart leads to the order confirmation, the success screen and the orders, and back through each', async ({
   page,
   fixture,
 }) => {
-  await openApp(page, { store: { accept: true, token: 'fixture-token' } });
+  // Signed in, so that the orders screen at the end loads its list rather than asking for a login.
+  await openApp(page, { store: { accept: true, token: FIXTURE_TOKEN } });
   await openRoute(page, '/cart');
   const cart = topPage(page);
   await expect(cart.locator('[data-test="shop-group"]')).toHaveCount(2);
@@ -53,8 +60,7 @@ test('the cart leads to the order confirmation, the success screen and the order
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', route);
   }
-  // Only the address list, a real screen, asks the back end for something.
-  expect(screenRequests(fixture)).toEqual(['/user/addressList']);
+  expect(screenRequests(fixture)).toEqual([]);
 });
 
 test('the cart\'s shop radios are chosen together, "全选" apart, and the total stays 52.88', async ({ page }) => {

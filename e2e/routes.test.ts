@@ -1,3 +1,4 @@
+import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
 import { back, openApp, openRoute, stack, topPage } from './hooks';
 
@@ -63,8 +64,8 @@ test.describe('route table', () => {
     test(`each route opened by name opens its screen above the dashboard, and back returns (group ${g + 1})`, async ({
       page,
     }) => {
-      // Logged in, so that screens whose first load needs the session keep their page open.
-      await openApp(page, { store: { accept: true, token: 'fixture-token' } });
+      // Signed in: screens whose first load needs the session (the order screens) stay open.
+      await openApp(page, { store: { accept: true, token: FIXTURE_TOKEN } });
       for (const [name, argument] of group) {
         await openRoute(page, name, argument);
         await expect(topPage(page)).not.toBeEmpty();

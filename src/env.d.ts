@@ -27,4 +27,6 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_NAME?: string;
   readonly VITE_CONTACT_ADDRESS?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  /** The company name on the seller line of the order details. */
+  readonly VITE_SELLER_NAME?: string;
 }

@@ -33,12 +33,14 @@ const ANSWERS: [string, RecordDecl<string, Fields>][] = [
 describe('trade seed answers of the fixture back end', () => {
   itReadsEverySeedAnswer(ANSWERS);
 
-  it('has orders in every status from 1 to 8, more than one page of them, each with its product lines', () => {
+  it('has orders in every status from 1 to 9, more than two pages of them, each with its product lines', () => {
     const page = answer('userOrderListUsingGET', ApiResultOfPageResponseOfUserOrderListResponse).data!;
     const orders = page.listData!;
-    expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set([1n, 2n, 3n, 4n, 5n, 6n, 7n, 8n]));
-    for (const o of orders) expect(orderStatusTabLabel(o.orderStatus)).not.toBe('');
-    expect(orders.length).toBeGreaterThan(20);
+    expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set([1n, 2n, 3n, 4n, 5n, 6n, 7n, 8n, 9n]));
+    // Status 9 is one the app does not know: its cards show no label.
+    for (const o of orders) expect(orderStatusTabLabel(o.orderStatus) === '').toBe(o.orderStatus === 9n);
+    expect(orders.length).toBeGreaterThan(40);
+    expect(new Set(orders.map((o) => o.productList!.length))).toEqual(new Set([1, 2, 3]));
     expect(page.total).toBe(BigInt(orders.length));
     expect(new Set(orders.map((o) => o.orderId)).size).toBe(orders.length);
     const lines = orders.flatMap((o) => o.productList!);

@@ -24,6 +24,7 @@ import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
 import { videoPlayers } from './video_player';
 import { appInfo } from './app_info';
+import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 import { LaterObjectStorage, LaterVideoPlayers } from './later';
@@ -129,6 +130,13 @@ const installers: Installer<unknown>[] = [
     // A <video> element serves on devices too: the web view plays inline, muted videos.
     web: () => new LaterVideoPlayers(async () => new (await import('./video_player/web')).WebVideoPlayers()),
     fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
+  }),
+  entry({
+    port: clipboard,
+    // Only the screens that copy need it, so it stays out of the first screen's code.
+    web: async () => new (await import('./clipboard/web')).WebClipboard(),
+    native: async () => new (await import('./clipboard/native')).NativeClipboard(),
+    fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
   }),
   entry({
     port: connectivity,

@@ -33,7 +33,11 @@ function build(): readonly Entry[] {
     },
     { name: '/home', binding: new HomeBinding(), view: HomeView },
     { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
-    placeholder('/order', 'Order'),
+    {
+      name: '/order',
+      loadBinding: async () => new (await import('../modules/order/bindings/order_binding')).OrderBinding(),
+      loadView: () => import('../modules/order/views/OrderView.vue'),
+    },
     { name: '/me', binding: new MeBinding(), view: MeView },
     {
       name: '/cart',
@@ -57,11 +61,41 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/search/bindings/search_binding')).SearchBinding(),
       loadView: () => import('../modules/search/views/SearchView.vue'),
     },
-    placeholder('/order-all', 'OrderAll'),
-    placeholder('/order-waiting-pay', 'OrderWaitingPay', 'OrderWaitingPay'),
-    placeholder('/order-waiting-deliver', 'OrderWaitingDeliver'),
-    placeholder('/order-waiting-receiving', 'OrderWaitingReceiving'),
-    placeholder('/order-waiting-comment', 'OrderWaitingComment'),
+    {
+      name: '/order-all',
+      loadBinding: async () => new (await import('../modules/order_all/bindings/order_all_binding')).OrderAllBinding(),
+      loadView: () => import('../modules/order_all/views/OrderAllView.vue'),
+    },
+    {
+      name: '/order-waiting-pay',
+      loadBinding: async () =>
+        new (await import('../modules/order_waiting_pay/bindings/order_waiting_pay_binding')).OrderWaitingPayBinding(),
+      loadView: () => import('../modules/order_waiting_pay/views/OrderWaitingPay.vue'),
+    },
+    {
+      name: '/order-waiting-deliver',
+      loadBinding: async () =>
+        new (
+          await import('../modules/order_waiting_deliver/bindings/order_waiting_deliver_binding')
+        ).OrderWaitingDeliverBinding(),
+      loadView: () => import('../modules/order_waiting_deliver/views/OrderWaitingDeliverView.vue'),
+    },
+    {
+      name: '/order-waiting-receiving',
+      loadBinding: async () =>
+        new (
+          await import('../modules/order_waiting_receiving/bindings/order_waiting_receiving_binding')
+        ).OrderWaitingReceivingBinding(),
+      loadView: () => import('../modules/order_waiting_receiving/views/OrderWaitingReceivingView.vue'),
+    },
+    {
+      name: '/order-waiting-comment',
+      loadBinding: async () =>
+        new (
+          await import('../modules/order_waiting_comment/bindings/order_waiting_comment_binding')
+        ).OrderWaitingCommentBinding(),
+      loadView: () => import('../modules/order_waiting_comment/views/OrderWaitingCommentView.vue'),
+    },
     {
       name: '/to-order',
       loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
@@ -114,7 +148,12 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/certification/views/CertificationView.vue'),
     },
     placeholder('/points', 'Points'),
-    placeholder('/order-dateiles', 'OrderDateiles'),
+    {
+      name: '/order-dateiles',
+      loadBinding: async () =>
+        new (await import('../modules/order_dateiles/bindings/order_dateiles_binding')).OrderDateilesBinding(),
+      loadView: () => import('../modules/order_dateiles/views/OrderDateilesView.vue'),
+    },
     placeholder('/signin', 'Signin'),
     {
       name: '/profile',
