@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: testBuild ? 'dist-test' : 'dist',
       target: 'es2022',
+      // The start-up script is one chunk and the lazy ones add their preload links themselves (as
+      // "preload" where "modulepreload" is unknown), so the polyfill would serve nothing.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: testBuild
           ? ({

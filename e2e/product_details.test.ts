@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { openApp, openRoute, portField, stack, topPage } from './hooks';
+
+/** The confirm-order sheet asks for the user's default address: these openings are logged in. */
+const loggedIn = { store: { accept: true, token: FIXTURE_TOKEN } };
 
 /** A finger moving sideways across `target` (the picture carousel). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -71,7 +75,7 @@ test('back closes the guarantee sheet before the page, and "店铺" opens the sh
 });
 
 test('the open group buys turn every 3 seconds, and "去拼单" opens the sheet to join the group', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, loggedIn);
   await openRoute(page, '/product-details', { productId: 15 });
   const groups = topPage(page).locator('[data-test="groups"]');
   await expect(groups.locator('[data-test="group"]')).toHaveCount(3);
@@ -98,7 +102,7 @@ test('a flash-sale product shows its flash-sale price over the struck-through da
 });
 
 test('a purchase opens the selector sheet over the page; back closes it', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, loggedIn);
   await openRoute(page, '/product-details', { productId: 15 });
   const product = topPage(page);
   await product.locator('[data-test="buy"]').tap();

@@ -4,7 +4,9 @@ import { openApp } from './hooks';
 // The first screen's pictures and its banner request: over HTTP/1.1 a page has six connections to
 // its origin, so every picture asked for before the banners would hold that request back.
 
-test('no picture is asked for before the banner request, and pictures far below the fold wait', async ({ page }) => {
+test('the banner request and then the first banner picture go before every other picture; pictures far below wait', async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -18,6 +20,7 @@ test('no picture is asked for before the banner request, and pictures far below 
   const banners = asked.indexOf('/index/banners');
   expect(banners).toBeGreaterThanOrEqual(0);
   expect(asked.slice(0, banners)).toEqual([]);
+  expect(asked[banners + 1]).toBe('/fixture-assets/banners/banner-1.svg');
   // The home tab's own pictures in a modern format.
   const own = asked.filter((path) => path.startsWith('/assets/images/'));
   expect(own).toEqual(expect.arrayContaining(['/assets/images/sin.webp', '/assets/images/home_1.webp']));

@@ -10,8 +10,8 @@ import { installTheme } from './theme/install_theme';
 import { unawaited } from './core/utils/unawaited';
 import { pictureGate } from './core/utils/picture_gate';
 
-/** The longest the first screen's pictures wait for its first request. */
-const PICTURE_HOLD_MS = 2000;
+/** The longest the first screen's pictures wait for the banners. */
+const PICTURE_HOLD_MS = 5000;
 
 function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   void unawaited('A transparent status bar', ui.setStatusBarTransparent());
   installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
-  // The home tab lets the pictures load once its banner request has gone out.
+  // The home tab lets the pictures load once its banner pictures have been asked for.
   pictureGate.hold(PICTURE_HOLD_MS);
   createApp(App).mount('#app');
 }

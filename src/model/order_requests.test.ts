@@ -57,6 +57,11 @@ describe('the order request of the confirm-order sheet', () => {
       { mode: { kind: 'joinGroup', ...group, groupId: 4101001n }, couponId: 6001n },
       `{"activityId":41,"activityItemId":4101,"addressId":7,"couponId":6001,"groupId":4101001,"orderFrom":"activity","orderRemark":"周一上午送货","payType":2,${LINE}}`,
     ],
+    [
+      'buying a product that offers no specification',
+      { mode: { kind: 'plain' }, specificationsId: undefined },
+      '{"addressId":7,"orderFrom":"detail","orderRemark":"周一上午送货","payType":2,"productItems":[{"productId":15,"productNum":3}]}',
+    ],
   ])('%s', (_case, choice, expected) => {
     expect(body(choice)).toBe(expected);
   });

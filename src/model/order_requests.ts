@@ -35,7 +35,8 @@ export interface OrderChoice {
   readonly productId: bigint;
   /** The quantity, a whole number. */
   readonly quantity: bigint;
-  readonly specificationsId: bigint;
+  /** The designated specification; absent for a product that offers none to choose. */
+  readonly specificationsId?: bigint | undefined;
 }
 
 /** The order source for a plain purchase and for a group-buy purchase. */

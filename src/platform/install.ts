@@ -22,6 +22,7 @@ import { updater } from './updater';
 import { WebUpdater } from './updater/web';
 import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
+import { alipay } from './alipay';
 import { videoPlayers } from './video_player';
 import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
@@ -108,6 +109,12 @@ const installers: Installer<unknown>[] = [
     port: wechat,
     web: () => new WebWechat(),
     fake: async () => new (await import('./wechat/fake')).FakeWechat(),
+  }),
+  // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
+  entry({
+    port: alipay,
+    web: async () => new (await import('./alipay/web')).WebAlipay(),
+    fake: async () => new (await import('./alipay/fake')).FakeAlipay(),
   }),
   entry({
     port: pushChannel,

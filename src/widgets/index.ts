@@ -18,6 +18,7 @@ export { default as ProductCardFrame } from './ProductCardFrame.vue';
 export { default as K15ItemWidget } from './K15ItemWidget.vue';
 export { default as CategoryGroups } from './CategoryGroups.vue';
 export { default as ShopCardView } from './ShopCardView.vue';
+export { default as K10ItemWidget } from './K10ItemWidget.vue';
 export { cardAmountText, plainAmountText, shopLine } from './product_card';
 export {
   shopCard,

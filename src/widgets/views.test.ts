@@ -111,6 +111,21 @@ describe('the start-up picture gate', () => {
     }
   });
 
+  it('lets a priority picture through while the others wait, and asks for it first', () => {
+    pictureGate.hold(60_000);
+    try {
+      const banner = mount(CommonImageView, { props: { url: 'https://img.example.com/banner.png', priority: true } });
+      const other = mount(CommonImageView, { props: { url: 'https://img.example.com/other.png' } });
+      expect(banner.get('img').attributes()).toMatchObject({
+        src: 'https://img.example.com/banner.png',
+        fetchpriority: 'high',
+      });
+      expect(other.get('img').attributes('src')).toBeUndefined();
+    } finally {
+      pictureGate.release();
+    }
+  });
+
   it('asks for a lazy picture only as it nears the screen, and for the others at once', () => {
     const lazy = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png', lazy: true } });
     const plain = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png' } });

@@ -1,6 +1,7 @@
-// At start-up the first screen's pictures wait until its first data request has gone out: a page
-// has six connections to its origin over HTTP/1.1, and pictures asked for first would hold that
-// request back. Outside start-up the gate is open and pictures load at once.
+// At start-up the first screen's pictures wait for its banners: a page has six connections to its
+// origin over HTTP/1.1, and pictures asked for first would hold the banner request and then the
+// banner pictures back. Pictures marked `priority` (the banners) pass at once. Outside start-up
+// the gate is open and pictures load at once.
 import { ref } from 'vue';
 
 const held = ref(false);
@@ -14,7 +15,7 @@ export const pictureGate = {
     bound = setTimeout(() => pictureGate.release(), boundMs);
   },
 
-  /** Lets every held picture load; called once the first screen's first request has been handed to the network. */
+  /** Lets every held picture load; called once the banner pictures have been asked for. */
   release(): void {
     clearTimeout(bound);
     bound = undefined;

@@ -12,6 +12,8 @@ export class FakeWechat implements Wechat {
   installed = true;
   /** When set, `register` fails with it. */
   registrationError: Error | undefined;
+  /** When set, `pay` fails with it (the request could not be sent). */
+  payError: Error | undefined;
   private listeners = new Set<(answer: WechatAnswer) => void>();
 
   async isInstalled(): Promise<boolean> {
@@ -30,6 +32,7 @@ export class FakeWechat implements Wechat {
 
   async pay(request: WechatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', args: [request] });
+    if (this.payError) throw this.payError;
   }
 
   answers(listener: (answer: WechatAnswer) => void): Unsubscribe {

@@ -1,11 +1,12 @@
-import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest } from './index';
+import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest, WechatPayRequest } from './index';
 
 /** Codes the web stand-in hands out; the fixture back end accepts any non-empty code. */
 export const WEB_AUTH_CODE_PREFIX = 'web-wx-';
 
 /**
  * The browser has no WeChat: this stand-in counts as installed and answers every login
- * authorization, one task later, with a fresh code. Payments have no stand-in in this build.
+ * authorization, one task later, with a fresh code. A payment opens the demo's own cashier,
+ * whose answer (paid 0, cancelled -2, failed -1) comes on the answer stream.
  */
 export class WebWechat implements Wechat {
   private listeners = new Set<(answer: WechatAnswer) => void>();
@@ -30,8 +31,18 @@ export class WebWechat implements Wechat {
     }, 0);
   }
 
-  async pay(): Promise<void> {
-    throw new Error('WeChat Pay is not available in the browser');
+  async pay(_request: WechatPayRequest): Promise<void> {
+    // The cashier is loaded on the first payment, so the first screen does not carry it.
+    void import('../cashier/web').then(async ({ openCashier }) => {
+      const outcome = await openCashier('微信支付');
+      const answer: WechatAnswer =
+        outcome === 'paid'
+          ? { kind: 'pay', errCode: 0 }
+          : outcome === 'cancelled'
+            ? { kind: 'pay', errCode: -2, errStr: '用户取消' }
+            : { kind: 'pay', errCode: -1, errStr: '演示收银台：支付未完成' };
+      for (const listener of [...this.listeners]) listener(answer);
+    });
   }
 
   answers(listener: (answer: WechatAnswer) => void): Unsubscribe {

@@ -108,10 +108,13 @@ export class HomeController extends Controller {
   }
 
   async loadBanner(): Promise<void> {
-    const answer = api().getBannerUsingGET();
-    // By the next task the request has been handed to the network: the first screen's pictures may follow it.
-    setTimeout(() => pictureGate.release(), 0);
-    this.bannerList.value = listOf(payloadOf(await answer));
+    try {
+      this.bannerList.value = listOf(payloadOf(await api().getBannerUsingGET()));
+    } finally {
+      // The banner pictures are asked for in the render this answer starts; the first screen's
+      // other pictures follow them in the next task, so none holds a connection the banner needs.
+      setTimeout(() => pictureGate.release(), 0);
+    }
   }
 
   async loadRecommendProducts(): Promise<void> {

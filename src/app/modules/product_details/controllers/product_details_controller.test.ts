@@ -176,8 +176,7 @@ describe('product page actions', () => {
     const page = openProduct({ productId: 15 });
     await page.started();
     const c = page.c;
-    const opened = vi.spyOn(await import('../../../routes/app_routes').then((m) => m.nav), 'bottomSheet');
-    opened.mockResolvedValue(undefined);
+    const opened = vi.spyOn(await import('../../../routes/app_routes').then((m) => m.nav), 'openSheet');
     c.selectType({ tuan: true, groupingId: 4115002n });
     expect([c.tuan.value, c.groupingId.value, c.sheetBeans()]).toEqual([true, 4115002n, c.tuanBeans.value]);
     const [first] = c.tuanBeans.value;
@@ -197,8 +196,12 @@ describe('product page actions', () => {
       [],
     ]);
     expect(c.sheetBeans()).toBe(c.specBeans.value);
-    // The sheet's price stays the last reported one until the selector reports again.
-    expect(c.skuPrice.value).toBe(78);
+    // Each opening starts from the product's own price and picture, with no specification.
+    expect([c.skuPrice.value, c.skuImage.value, c.specificationsId.value]).toEqual([
+      88,
+      '/fixture-assets/products/track.svg',
+      undefined,
+    ]);
     expect(opened).toHaveBeenCalledTimes(2);
   });
 });

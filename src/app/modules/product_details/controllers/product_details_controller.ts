@@ -3,21 +3,32 @@ import { defaultApi, payloadOf } from '../../../../api';
 import type { ISkuBean, SkuReport } from '../../../../core/sku';
 import { telLink } from '../../../../core/utils/tel_link';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, afterNextFrame } from '../../../../lib/kit';
+import { Controller, afterNextFrame, closeOverlay, toast, type PopupHandle } from '../../../../lib/kit';
 import type { CalcProductNumResponse } from '../../../../model/calc_product_num_response';
 import type { GroupingOrderListResponse } from '../../../../model/grouping_order_list_response';
-import { emptyQuantityResult } from '../../../../model/packing_summary';
+import { emptyQuantityResult, packingSummary, type PackingSummary } from '../../../../model/packing_summary';
+import { payTypes, type PayType } from '../../../../model/pay_type';
 import type { ProductCommentResponse } from '../../../../model/product_comment_response';
 import { placeholderProductDetail, type ProductDetailResponse } from '../../../../model/product_detail_response';
 import type { ShopInfo } from '../../../../model/shop_info';
+import { chooseClassPrompt, firstUnchosenRequired } from '../../../../model/sku_ties';
+import { UserAddressResponse } from '../../../../model/user_address_response';
+import { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
+import type { Unsubscribe, WechatAnswer } from '../../../../platform/wechat';
+import { wechat } from '../../../../platform/wechat';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { nav, type IntId } from '../../../routes/app_routes';
 import K9Bottomsheet from '../widgets/K9Bottomsheet.vue';
-import SkuSheet from '../widgets/SkuSheet.vue';
+import OneBottomsheet from '../widgets/OneBottomsheet.vue';
 import { GROUP_SLIDE_MS, GROUP_TICK_MS, GroupPageController, nextGroupIndex } from './group_carousel';
 import { readProductArgument } from './product_argument';
 import { skuEntries } from './sku_entries';
+import { readQuantity } from './order_checks';
+import { payOrder } from './order_payment';
 import { applySkuReport, noSpecificationChoice, type SpecificationChoice } from './specification_choice';
+
+/** The coupon row before a coupon is picked. */
+export const NO_COUPON_LABEL = '请选择优惠';
 
 /** The product page shows at most this many open group buys (the first page of them). */
 export const GROUP_PAGE_SIZE = 10;
@@ -60,6 +71,31 @@ export class ProductDetailsController extends Controller {
   readonly selectedBean: ShallowRef<ISkuBean | undefined> = shallowRef();
   readonly selectedClassifies: ShallowRef<readonly string[]> = shallowRef([]);
   readonly calcResult: ShallowRef<CalcProductNumResponse | undefined> = shallowRef();
+  readonly address: ShallowRef<UserAddressResponse | undefined> = shallowRef();
+  /** The quantity field's text. */
+  readonly numController: Ref<string> = ref('');
+  /** The quantity of the last edit that read as one; 0 otherwise. */
+  readonly quantity: Ref<bigint> = ref(0n);
+  /** The remark field's text; kept across openings. */
+  readonly remarkController: Ref<string> = ref('');
+  readonly packingSummary: ShallowRef<PackingSummary | undefined> = shallowRef();
+  readonly coupon: ShallowRef<UserCouponListResponse | undefined> = shallowRef();
+  readonly couponLabel: Ref<string> = ref(NO_COUPON_LABEL);
+  readonly payTypes: readonly PayType[] = payTypes;
+  readonly payIndex: Ref<number | undefined> = ref();
+  /** True from an accepted tap on "立即支付" until that payment's flow has ended. */
+  readonly paying: Ref<boolean> = ref(false);
+
+  /** The open confirm-order sheet of the latest opening. */
+  private sheet: PopupHandle<unknown> | undefined;
+  /** Counts the openings of the sheet, so a late default address of an earlier one is dropped. */
+  private opening = 0;
+  /** Whether the user picked an address since the sheet last opened. */
+  private addressPicked = false;
+  /** Counts the pricing requests, so that only the newest one's answer is shown. */
+  private pricing = 0;
+  /** The subscription that waits for this page's WeChat payment answer, and how the wait ends. */
+  private payEvent: { unsubscribe: Unsubscribe; end: (answer: WechatAnswer | undefined) => void } | undefined;
 
   private groupTimer: ReturnType<typeof setInterval> | undefined;
   private cancelTimerStart: (() => void) | undefined;
@@ -75,6 +111,9 @@ export class ProductDetailsController extends Controller {
   }
 
   override onClose(): void {
+    // Closing the page ends a wait for WeChat's answer, and its loading overlay with it.
+    if (this.payEvent) closeOverlay();
+    this.endPayEvent(undefined);
     this.cancelTimerStart?.();
     this.cancelTimerStart = undefined;
     if (this.groupTimer !== undefined) clearInterval(this.groupTimer);
@@ -147,13 +186,27 @@ export class ProductDetailsController extends Controller {
 
   /**
    * A purchase: plain, starting a group buy (`tuan`), or joining the group `groupingId`. Records the
-   * mode, forgets the chosen values and opens the sheet with the selector over this mode's entries.
+   * mode, starts loading the default address, forgets the choices of the last opening (the
+   * remark stays) and opens the confirm-order sheet over this mode's entries.
    */
   selectType({ tuan = false, groupingId }: { tuan?: boolean; groupingId?: IntId } = {}): void {
     this.tuan.value = tuan;
     this.groupingId.value = groupingId;
+    this.opening += 1;
+    this.addressPicked = false;
+    void unawaited('Default address', this.loadDefaultAddress());
     this.setChoice(noSpecificationChoice);
-    void nav.bottomSheet(SkuSheet, { props: { controller: this }, className: 'product-sheet' });
+    this.specificationsId.value = undefined;
+    this.skuPrice.value = Number(this.product.value.productDefaultAmount ?? 0);
+    this.skuImage.value = this.product.value.productMainImage ?? '';
+    this.numController.value = '';
+    this.quantity.value = 0n;
+    this.pricing += 1;
+    this.payIndex.value = undefined;
+    this.packingSummary.value = undefined;
+    this.couponLabel.value = NO_COUPON_LABEL;
+    this.coupon.value = undefined;
+    this.sheet = nav.openSheet(OneBottomsheet, { props: { controller: this }, className: 'product-sheet' });
   }
 
   /** The entries the sheet's selector offers in the current mode. */
@@ -161,8 +214,27 @@ export class ProductDetailsController extends Controller {
     return this.tuan.value ? this.tuanBeans.value : this.specBeans.value;
   }
 
-  /** A report of the selector: a designated entry sets the sheet's price, picture and specification. */
+  /** The user's default address; without one, the address list opens to pick one. */
+  async loadDefaultAddress(): Promise<void> {
+    const opening = this.opening;
+    const address = (await api().defaultAddressUsingGET()).data.data;
+    // An answer for an earlier opening, or after the user picked an address, changes nothing.
+    if (opening !== this.opening || this.addressPicked) return;
+    if (address !== undefined && address !== null) this.address.value = address;
+    else void unawaited('Address pick', this.choiceAddress());
+  }
+
+  /** The address list in pick mode; going back without a pick changes nothing. */
+  async choiceAddress(): Promise<void> {
+    const picked = await nav.to('/order-address', true);
+    if (!UserAddressResponse.is(picked)) return;
+    this.address.value = picked;
+    this.addressPicked = true;
+  }
+
+  /** A report of the selector: empties the quantity; a designated entry sets the sheet's price, picture and specification. */
   selectedspecification(report: SkuReport): void {
+    this.numController.value = '';
     const bean = report.bean;
     if (bean !== undefined) {
       this.skuPrice.value = bean.amount;
@@ -170,6 +242,86 @@ export class ProductDetailsController extends Controller {
       this.specificationsId.value = bean.iSkuBeanId;
     }
     this.setChoice(applySkuReport(this.choice(), report));
+  }
+
+  /** An edit of the quantity field by the user: a quantity of 1 or more is priced; any other text prices nothing. */
+  onChanged(text: string): void {
+    const required = firstUnchosenRequired(this.product.value.specificationsClassify, this.selectedClassifies.value);
+    if (required) {
+      this.numController.value = '';
+      toast(chooseClassPrompt(required));
+      return;
+    }
+    const request = ++this.pricing;
+    const quantity = readQuantity(text);
+    if (quantity === undefined) {
+      this.quantity.value = 0n;
+      this.calcResult.value = emptyQuantityResult();
+      return;
+    }
+    this.quantity.value = quantity;
+    void unawaited('Quantity pricing', this.price(text, request));
+  }
+
+  private async price(text: string, request: number): Promise<void> {
+    const specificationId = this.selectedBean.value?.iSkuBeanId;
+    if (specificationId === undefined) return;
+    const result = (await api().calcProductNumUsingGET({ productNum: text, specificationId })).data.data;
+    if (result === undefined) throw new Error('The answer holds no pricing');
+    if (request !== this.pricing) return;
+    this.calcResult.value = result;
+    if (result.isShow === true) this.packingSummary.value = packingSummary(result, this.product.value.productUnit);
+  }
+
+  /** The coupon list in pick mode; going back without a pick changes nothing. */
+  async choiceCoupon(): Promise<void> {
+    const picked = await nav.to('/my-coupon', true);
+    if (!UserCouponListResponse.is(picked)) return;
+    this.coupon.value = picked;
+    this.couponLabel.value = picked.couponName ?? '';
+  }
+
+  payTypeClick(index: number): void {
+    this.payIndex.value = index;
+  }
+
+  /** "立即支付": taps are ignored while an earlier one's payment runs. Never rejects. */
+  async pay(): Promise<void> {
+    if (this.paying.value) return;
+    this.paying.value = true;
+    try {
+      await unawaited('Order', payOrder(this));
+    } finally {
+      this.paying.value = false;
+    }
+  }
+
+  /** Closes the confirm-order sheet if it is still open (a late answer never closes the page). */
+  closeSheet(): void {
+    if (this.sheet?.isOpen) this.sheet.close();
+  }
+
+  /**
+   * Waits for one WeChat payment answer: the first one on the stream is taken and the
+   * subscription ends; login answers pass by. Resolves with undefined when the page closes first.
+   */
+  PayEvent(): Promise<WechatAnswer | undefined> {
+    this.endPayEvent(undefined);
+    return new Promise((resolve) => {
+      const unsubscribe = wechat.get().answers((answer) => {
+        if (answer.kind === 'pay') this.endPayEvent(answer);
+      });
+      this.payEvent = { unsubscribe, end: resolve };
+    });
+  }
+
+  /** Ends the wait for a WeChat answer, if one is open, with `answer`. */
+  endPayEvent(answer: WechatAnswer | undefined): void {
+    const open = this.payEvent;
+    if (!open) return;
+    this.payEvent = undefined;
+    open.unsubscribe();
+    open.end(answer);
   }
 
   /** The guarantee sheet. */
