@@ -24,6 +24,8 @@ test.describe('the loading overlay', () => {
     await expect(loading).toBeVisible();
     expect((await held.arrived).path).toBe('/shopInfo/2003/products');
 
+    // The finger aims where the arrow rests, so the page has to finish sliding in first.
+    await expect(topPage(page)).not.toHaveClass(/kit-page-enter-active/);
     await fingerTap(page, topPage(page).locator('[data-test="back"]'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard');
     expect((await stack(page)).map((e) => e.name)).toEqual(['/dashboard']);

@@ -430,6 +430,23 @@ describe('the order request', () => {
     ]);
   });
 
+  it('sends a plain purchase from a page opened by a flash sale, whatever price the sheet showed', async () => {
+    void nav.to('/product-details', { productId: 17, ms: true });
+    const c = registry.find(ProductDetailsController, undefined, { scope: nav.top!.scope });
+    await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
+    await opened(c);
+    const flashSale = c.specBeans.value[1]!;
+    chooseFirst(c, flashSale);
+    expect(c.skuPrice.value).toBe(99.9);
+    c.numController.value = '2';
+    c.payTypeClick(1);
+    ali.script({ resultStatus: '9000', memo: '' });
+    await c.pay();
+    expect(orderBodies()).toEqual([
+      '{"addressId":17,"orderFrom":"detail","orderRemark":"","payType":1,"productItems":[{"productId":17,"productNum":2,"specificationsId":1701}]}',
+    ]);
+  });
+
   it('sends no specification for a product that offers none', async () => {
     const c = await openProduct(16, false);
     fixture.app.fault({ method: 'GET', path: '/user/defaultAddress', body: ADDRESS_7 });
