@@ -6,7 +6,7 @@ import { Settings } from '../../../../core/settings';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, find, isRegistered, showLoading, toast } from '../../../../lib/kit';
-import { loginRequest, registerRequest, sessionFromLogin, type LoginSession } from '../../../../model/account_helpers';
+import { loginRequest, sessionFromLogin, type LoginSession } from '../../../../model/account_helpers';
 import { appInfo } from '../../../../platform/app_info';
 import { carrierLogin, type CarrierPageConfig, type CarrierReport } from '../../../../platform/carrier_login';
 import { keyValueStore } from '../../../../platform/key_value_store';
@@ -26,12 +26,12 @@ import {
   carrierFields,
   carrierLogText,
   carrierText,
-  codeLoginProblem,
+  codeLoginCheck,
   loginFailureText,
   loginInputFrom,
-  passwordLoginProblem,
-  registrationProblem,
-  sendCodeProblem,
+  passwordLoginCheck,
+  registrationCheck,
+  sendCodeCheck,
   type LoginData,
   type ScreenLoginKind,
 } from './login_rules';
@@ -120,20 +120,15 @@ export class LoginController extends Controller {
   /** Registration, then a password login with the account and the repeated password as they read when it answers. */
   regWithID(): Promise<void> {
     return this.exclusive('register', async () => {
-      const problem = registrationProblem(
+      const checked = registrationCheck(
         this.regAccountController.value,
         this.regPasswordController.value,
         this.regRepeatPasswordController.value,
       );
-      if (problem) return toast(problem);
+      if (!checked.ok) return toast(checked.error);
       if (!this.passesAgreement()) return;
-      const body = registerRequest(
-        this.regAccountController.value,
-        this.regPasswordController.value,
-        this.regRepeatPasswordController.value,
-      );
       try {
-        await defaultApi().registerUsingPOST1({ body });
+        await defaultApi().registerUsingPOST1({ body: checked.value });
       } catch (error) {
         console.error(`Registration failed: ${failureText(error)}`);
         return;
@@ -147,13 +142,10 @@ export class LoginController extends Controller {
 
   loginWithUserName(): Promise<void> {
     return this.exclusive('password', async () => {
-      const problem = passwordLoginProblem(this.accountController.value, this.passwordController.value);
-      if (problem) return toast(problem);
+      const checked = passwordLoginCheck(this.accountController.value, this.passwordController.value);
+      if (!checked.ok) return toast(checked.error);
       if (!this.passesAgreement()) return;
-      await this.loginRequest(
-        { loginId: this.accountController.value, password: this.passwordController.value },
-        'password',
-      );
+      await this.loginRequest(checked.value, 'password');
     });
   }
 
@@ -161,9 +153,9 @@ export class LoginController extends Controller {
   async sendCode(): Promise<void> {
     // One countdown at a time: also in its first second, while the label still reads "发送".
     if (this.codeLabel.value !== SEND_LABEL || this.sendingCode || this.timer !== undefined) return;
-    const phone = this.mobileController.value;
-    const problem = sendCodeProblem(phone);
-    if (problem) return toast(problem);
+    const checked = sendCodeCheck(this.mobileController.value);
+    if (!checked.ok) return toast(checked.error);
+    const phone = checked.value;
     if (this.countdown === 0) this.countdown = COUNTDOWN_SECONDS;
     this.sendingCode = true;
     try {
@@ -180,11 +172,10 @@ export class LoginController extends Controller {
 
   loginWithCode(): Promise<void> {
     return this.exclusive('code', async () => {
-      const problem = codeLoginProblem(this.codeController.value);
-      if (problem) return toast(problem);
+      const checked = codeLoginCheck(this.mobileController.value, this.codeController.value);
+      if (!checked.ok) return toast(checked.error);
       if (!this.passesAgreement()) return;
-      // The map's names as the login kind reads them: the phone under "mobile", the code under "loginId".
-      await this.loginRequest({ mobile: this.mobileController.value, loginId: this.codeController.value }, 'captcha');
+      await this.loginRequest(checked.value, 'captcha');
     });
   }
 
@@ -268,11 +259,11 @@ export class LoginController extends Controller {
   /** A carrier result with its three login texts becomes a "mobile" login; anything less does nothing. */
   _doLoginWith(result: unknown): void {
     const fields = carrierFields(result);
-    if (!fields) return;
+    if (!fields.ok) return;
     hideKeyboard();
     if (!this.agreed.value) return this.showAgreementMessage();
     void unawaited('Carrier loading view', carrierLogin.get().hideLoading());
-    void this.loginRequest({ ...fields }, 'mobile');
+    void this.loginRequest({ ...fields.value }, 'mobile');
   }
 
   /**

@@ -1,7 +1,9 @@
 // The login screen's rules with edges: the field checks of each page, the login body from a page's
 // texts, what of the carrier's result may log in, and what a failed login leaves in the console.
 import { ApiError, ExchangeError, ResultCodeError } from '../../../../api/errors';
-import { type LoginInput, type LoginKind } from '../../../../model/account_helpers';
+import { type Result } from '../../../../lib/result';
+import { registerRequest, type LoginInput, type LoginKind } from '../../../../model/account_helpers';
+import { type RegisterRequest } from '../../../../model/register_request';
 
 /** The agreement gate's message. */
 export const AGREEMENT_MESSAGE = '请勾选用户/隐私协议选项。';
@@ -17,30 +19,36 @@ export type ScreenLoginKind = Exclude<LoginKind, 'refresh'>;
 /** The texts a login hands to `loginRequest`, by the names each kind reads. */
 export type LoginData = Readonly<Record<string, unknown>>;
 
-// Field checks: the first message that applies, or none. Texts count as empty only with no
-// characters at all; blanks pass.
+// Field checks: what the page sends, or the first message that applies. Texts count as empty only
+// with no characters at all; blanks pass, and nothing is trimmed.
 
-export function registrationProblem(account: string, password: string, repeat: string): string | undefined {
-  if (account === '') return '账号不能为空';
-  if (password === '') return '密码不能为空';
-  if (repeat === '') return '确认密码不能为空';
-  if (password !== repeat) return '两次输入的密码不一致';
-  return undefined;
+const fails = (message: string): Result<never, string> => ({ ok: false, error: message });
+
+/** The registration's body from the page's three texts. */
+export function registrationCheck(account: string, password: string, repeat: string): Result<RegisterRequest, string> {
+  if (account === '') return fails('账号不能为空');
+  if (password === '') return fails('密码不能为空');
+  if (repeat === '') return fails('确认密码不能为空');
+  if (password !== repeat) return fails('两次输入的密码不一致');
+  return { ok: true, value: registerRequest(account, password, repeat) };
 }
 
-export function passwordLoginProblem(account: string, password: string): string | undefined {
-  if (account === '') return '账号不能为空';
-  if (password === '') return '密码不能为空';
-  return undefined;
+/** The password login's texts, under the names the "password" kind reads. */
+export function passwordLoginCheck(account: string, password: string): Result<LoginData, string> {
+  if (account === '') return fails('账号不能为空');
+  if (password === '') return fails('密码不能为空');
+  return { ok: true, value: { loginId: account, password } };
 }
 
-export function codeLoginProblem(code: string): string | undefined {
-  return code === '' ? '验证码不能为空' : undefined;
+/** The SMS-code login's texts: the phone under "mobile" and the code under "loginId", as the "captcha" kind reads them. The phone is not checked. */
+export function codeLoginCheck(phone: string, code: string): Result<LoginData, string> {
+  if (code === '') return fails('验证码不能为空');
+  return { ok: true, value: { mobile: phone, loginId: code } };
 }
 
-/** An empty phone field sends no code request. */
-export function sendCodeProblem(phone: string): string | undefined {
-  return phone === '' ? '请输入手机号' : undefined;
+/** The phone a code is sent to; an empty field sends no code request. */
+export function sendCodeCheck(phone: string): Result<string, string> {
+  return phone === '' ? fails('请输入手机号') : { ok: true, value: phone };
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -99,15 +107,17 @@ export interface CarrierFields {
  * What of a carrier result logs in: its text form must be non-empty, name no cancel or switch
  * ("onOtherLogin", "onUserCanceled"), and hold "token", "opToken" and "operator", each a text.
  */
-export function carrierFields(result: unknown): CarrierFields | undefined {
+export function carrierFields(result: unknown): Result<CarrierFields, string> {
   const text = carrierText(result);
-  if (text === '' || text.includes('onOtherLogin') || text.includes('onUserCanceled')) return undefined;
-  if (!['token', 'opToken', 'operator'].every((member) => text.includes(member))) return undefined;
+  if (text === '') return fails('no result');
+  if (text.includes('onOtherLogin') || text.includes('onUserCanceled')) return fails('cancelled');
+  if (!['token', 'opToken', 'operator'].every((member) => text.includes(member))) return fails('incomplete');
   const map = asMap(result);
-  if (!map) return undefined;
+  if (!map) return fails('not a map');
   const { opToken, operator, token } = map;
-  if (typeof opToken !== 'string' || typeof operator !== 'string' || typeof token !== 'string') return undefined;
-  return { opToken, operator, token };
+  if (typeof opToken !== 'string' || typeof operator !== 'string' || typeof token !== 'string')
+    return fails('members that are not texts');
+  return { ok: true, value: { opToken, operator, token } };
 }
 
 /** A carrier answer for the console: every member whose name holds "token" (any case) is left out, at any depth. */
