@@ -28,6 +28,8 @@ export const screenColorTexts = {
   barRed: '#d93025',
   red500: '#f44336',
   barRedGlow: 'rgba(217, 48, 37, 0.4)',
+  /** The type chip of a coupon card. */
+  couponChip: '#ffcdd2',
   /** The clear button's pressed red. */
   redA200: '#ff5252',
   /** Shadows and veils, by their opacity. */

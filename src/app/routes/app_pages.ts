@@ -160,7 +160,11 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/profile/bindings/profile_binding')).ProfileBinding(),
       loadView: () => import('../modules/profile/views/ProfileView.vue'),
     },
-    placeholder('/comment', 'Comment'),
+    {
+      name: '/comment',
+      loadBinding: async () => new (await import('../modules/comment/bindings/comment_binding')).CommentBinding(),
+      loadView: () => import('../modules/comment/views/CommentView.vue'),
+    },
     placeholder('/post-comment', 'PostComment'),
     {
       name: '/settings',
@@ -174,7 +178,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/construction_post/bindings/construction_post_binding')).ConstructionPostBinding(),
       loadView: () => import('../modules/construction_post/views/ConstructionPostView.vue'),
     },
-    placeholder('/my-coupon', 'MyCoupon'),
+    {
+      name: '/my-coupon',
+      loadBinding: async () => new (await import('../modules/my_coupon/bindings/my_coupon_binding')).MyCouponBinding(),
+      loadView: () => import('../modules/my_coupon/views/MyCouponView.vue'),
+    },
     {
       name: '/take-coupon',
       loadBinding: async () =>
@@ -182,14 +190,23 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue'),
     },
     placeholder('/transfer', 'Transfer'),
-    placeholder('/news', 'News'),
+    {
+      name: '/news',
+      loadBinding: async () => new (await import('../modules/news/bindings/news_binding')).NewsBinding(),
+      loadView: () => import('../modules/news/views/NewsView.vue'),
+    },
     {
       name: '/enterpise-auth',
       loadBinding: async () =>
         new (await import('../modules/enterpise_auth/bindings/enterpise_auth_binding')).EnterpiseAuthBinding(),
       loadView: () => import('../modules/enterpise_auth/views/EnterpiseAuthView.vue'),
     },
-    placeholder('/news-detail', 'NewsDetail'),
+    {
+      name: '/news-detail',
+      loadBinding: async () =>
+        new (await import('../modules/news_detail/bindings/news_detail_binding')).NewsDetailBinding(),
+      loadView: () => import('../modules/news_detail/views/NewsDetailView.vue'),
+    },
     placeholder('/my-notic', 'MyNotic'),
     {
       name: '/contact-us',

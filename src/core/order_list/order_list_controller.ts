@@ -1,5 +1,5 @@
 import type { ShallowRef } from 'vue';
-import { torv } from '../../api';
+import { defaultApi, payloadOf } from '../../api';
 import { nav } from '../../app/routes/app_routes';
 import { Controller, toast } from '../../lib/kit';
 import type { UserOrderListResponse } from '../../model/user_order_list_response';
@@ -110,7 +110,7 @@ export abstract class OrderListController extends Controller {
   /** The cancel dialog; "确认" cancels the order, says so and reloads this list. */
   cancel(orderId: bigint): Promise<void> {
     return confirmWhileRunning({ title: '取消购买', message: '您确定取消当前订单吗' }, async () => {
-      await new torv().getDefaultApi().cancelOrderUsingPUT({ orderId });
+      await defaultApi().cancelOrderUsingPUT({ orderId });
       toast('您的订单已经取消');
       void this.getDataList({ isload: false });
     });
@@ -119,7 +119,7 @@ export abstract class OrderListController extends Controller {
   /** The receipt dialog; "确认" confirms the receipt and reloads this list, without a toast. */
   confirm(orderId: bigint): Promise<void> {
     return confirmWhileRunning({ title: '收货提醒', message: '确认收到货了吗？' }, async () => {
-      await new torv().getDefaultApi().receiptUsingPOST({ orderId });
+      await defaultApi().receiptUsingPOST({ orderId });
       void this.getDataList({ isload: false });
     });
   }
@@ -131,11 +131,11 @@ export abstract class OrderListController extends Controller {
   }
 
   private async fetchPage(pageNo: number): Promise<PageOf<UserOrderListResponse> | undefined> {
-    const answer = await new torv().getDefaultApi().userOrderListUsingGET({
+    const answer = await defaultApi().userOrderListUsingGET({
       ...(this.orderStatusFilter !== undefined && { orderStatus: this.orderStatusFilter }),
       pageNo,
       pageSize: this.pageSize,
     });
-    return answer.data.data;
+    return payloadOf(answer);
   }
 }

@@ -7,11 +7,14 @@ import type { Alipay, AlipayAnswer } from './index';
 export class FakeAlipay implements Alipay {
   /** The order strings paid, in order. */
   readonly paid: string[] = [];
+  /** When set, `pay` fails with it (the SDK could not start the payment). */
+  payError: Error | undefined;
   private readonly queued: AlipayAnswer[] = [];
   private readonly waiting: ((answer: AlipayAnswer) => void)[] = [];
 
   pay(orderString: string): Promise<AlipayAnswer> {
     this.paid.push(orderString);
+    if (this.payError) return Promise.reject(this.payError);
     const next = this.queued.shift();
     if (next) return Promise.resolve(next);
     return new Promise((resolve) => this.waiting.push(resolve));

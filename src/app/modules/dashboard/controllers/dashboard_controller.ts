@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
-import { payloadOf, defaultApi } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
 import type { ApiResultOfApplicationVersionResponse } from '../../../../model/api_result_of_application_version_response';

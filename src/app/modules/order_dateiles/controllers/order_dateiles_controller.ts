@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, toast } from '../../../../lib/kit';
 import type { OrderDetailResponse } from '../../../../model/order_detail_response';
@@ -29,7 +29,7 @@ export class OrderDateilesController extends Controller {
   async orderInfo(): Promise<void> {
     const orderId = this.orderId;
     if (orderId === undefined) return;
-    const detail = (await new torv().getDefaultApi().orderDetailUsingGET({ orderId })).data.data;
+    const detail = payloadOf(await defaultApi().orderDetailUsingGET({ orderId }));
     if (detail === undefined) return;
     this.orderDetail.value = detail;
     this.isLoading.value = false;

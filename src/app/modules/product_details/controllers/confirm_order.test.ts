@@ -591,6 +591,23 @@ describe('the payment answers', () => {
   });
 });
 
+describe('an Alipay that cannot start', () => {
+  it('opens the order list with the reason, and nothing spins', async () => {
+    const c = await openProduct();
+    await ready(c, 1);
+    fixture.app.fault({ method: 'POST', path: '/order/createOrder', body: orderAnswer(1, ALIPAY_DETAILS) });
+    ali.payError = new Error('no Alipay');
+    await c.pay();
+    expect([overlay.toasts, topPage().name, sheetOpen(), loading(), c.paying.value]).toEqual([
+      ['支付失败，原因：无法发起支付宝支付'],
+      '/order',
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('waiting for WeChat', () => {
   /** The page's payment, waiting for WeChat's answer (held in an object: an awaited promise would wait for it). */
   async function waiting(c: ProductDetailsController): Promise<{ paying: Promise<void> }> {

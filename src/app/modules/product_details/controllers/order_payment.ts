@@ -1,5 +1,5 @@
 import type { Ref, ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { closeOverlay, showLoading, toast } from '../../../../lib/kit';
 import { createOrderRequest, type PurchaseMode } from '../../../../model/order_requests';
 import { PayTypeCode, type PayType } from '../../../../model/pay_type';
@@ -20,6 +20,8 @@ export const FAILED_PREFIX = '支付失败，原因：';
 /** The reasons the page itself gives when WeChat cannot take the payment request. */
 export const WECHAT_MISSING_TEXT = '未安装微信';
 export const WECHAT_REFUSED_TEXT = '无法发起微信支付';
+/** The reason shown when the Alipay SDK cannot start the payment. */
+export const ALIPAY_REFUSED_TEXT = '无法发起支付宝支付';
 
 /** What the payment flow reads of the product page and does to it. */
 export interface PayingPage {
@@ -85,7 +87,7 @@ export async function payOrder(page: PayingPage): Promise<void> {
     quantity: readQuantity(page.numController.value)!,
     specificationsId: page.sheetBeans().length > 0 ? toBig(page.specificationsId.value) : undefined,
   });
-  const order = (await new torv().getDefaultApi().createOrderUsingPOST({ body })).data.data;
+  const order = payloadOf(await defaultApi().createOrderUsingPOST({ body }));
   if (order === undefined) {
     closeOverlay();
     throw new Error('The answer holds no order');
@@ -109,7 +111,13 @@ export async function payOrder(page: PayingPage): Promise<void> {
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
   switch (payment.payType) {
     case PayTypeCode.alipay: {
-      const answer = await alipay.get().pay(payment.orderString);
+      let answer;
+      try {
+        answer = await alipay.get().pay(payment.orderString);
+      } catch (error) {
+        console.error('Alipay payment failed to start:', error instanceof Error ? error.message : String(error));
+        return failAndShowOrders(page, ALIPAY_REFUSED_TEXT);
+      }
       closeOverlay();
       page.closeSheet();
       const status = answer.resultStatus;

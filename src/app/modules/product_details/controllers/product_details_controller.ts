@@ -217,7 +217,7 @@ export class ProductDetailsController extends Controller {
   /** The user's default address; without one, the address list opens to pick one. */
   async loadDefaultAddress(): Promise<void> {
     const opening = this.opening;
-    const address = (await api().defaultAddressUsingGET()).data.data;
+    const address = payloadOf(await api().defaultAddressUsingGET());
     // An answer for an earlier opening, or after the user picked an address, changes nothing.
     if (opening !== this.opening || this.addressPicked) return;
     if (address !== undefined && address !== null) this.address.value = address;
@@ -266,7 +266,7 @@ export class ProductDetailsController extends Controller {
   private async price(text: string, request: number): Promise<void> {
     const specificationId = this.selectedBean.value?.iSkuBeanId;
     if (specificationId === undefined) return;
-    const result = (await api().calcProductNumUsingGET({ productNum: text, specificationId })).data.data;
+    const result = payloadOf(await api().calcProductNumUsingGET({ productNum: text, specificationId }));
     if (result === undefined) throw new Error('The answer holds no pricing');
     if (request !== this.pricing) return;
     this.calcResult.value = result;

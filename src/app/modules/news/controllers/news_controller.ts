@@ -1,0 +1,58 @@
+import { defaultApi, payloadOf } from '../../../../api';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { Controller } from '../../../../lib/kit';
+import type { ArticleListResponse } from '../../../../model/article_list_response';
+import { nav } from '../../../routes/app_routes';
+import { NEWS_CARD_TIME_PATTERN, newsTimeText } from './news_texts';
+
+export const NEWS_PAGE_SIZE = 20;
+
+/** "最新资讯": the back end's news articles, 20 a page, newest load wins. */
+export class NewsController extends Controller {
+  readonly articles = new PagedList<ArticleListResponse>({
+    fetch: async (pageNo) => {
+      const page = payloadOf(await defaultApi().listUsingGET({ pageNo, pageSize: NEWS_PAGE_SIZE }));
+      // An answer without a page is no answer: the list keeps what it shows.
+      if (page === undefined) throw new Error('The article list answer holds no page');
+      return page;
+    },
+    overlay: '加载中......',
+    name: 'News',
+  });
+
+  get dataList(): readonly ArticleListResponse[] {
+    return this.articles.items.value;
+  }
+
+  /** The page number of the last page shown (1 before the first answer). */
+  get page(): number {
+    return this.articles.pageNo;
+  }
+
+  override onInit(): Promise<void> {
+    return this.getDataList();
+  }
+
+  /** One page under "加载中......": `isload` (the default) appends the current page, false replaces the list. */
+  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    return this.articles.load({ isload });
+  }
+
+  /** The pull down: page 1 in place of the list when it arrives. */
+  refreshData(): Promise<void> {
+    return this.articles.refresh();
+  }
+
+  /** The pull up: the next page, appended; a failed one is asked again by the next pull up. */
+  loadMoreData(): Promise<void> {
+    return this.articles.loadMore();
+  }
+
+  cardTime(article: ArticleListResponse): string {
+    return newsTimeText(article.createTime, NEWS_CARD_TIME_PATTERN);
+  }
+
+  open(article: ArticleListResponse): void {
+    if (article.articleId !== undefined) void nav.to('/news-detail', article.articleId);
+  }
+}
