@@ -171,6 +171,13 @@ test('every control of the mine tab opens its route with its argument, without a
     times: 20,
     body: '{"code":200,"data":{"listData":[],"total":0}}',
   });
+  // So is the coupon list's.
+  fixture.app.fault({
+    method: 'GET',
+    path: '/coupon/userCoupons',
+    times: 5,
+    body: '{"code":200,"data":{"listData":[],"total":0}}',
+  });
   const tab = await openMine(page);
   const controls: [string, Locator, string, unknown][] = [
     ['the login entry', tab.locator('[data-test="login-entry"]'), '/login', undefined],

@@ -54,7 +54,15 @@ test('the home tab shows banners, notices, products, shops, teams, sites, freigh
 
 test('every control of the home tab opens its route with its argument, and the others open nothing', async ({
   page,
+  fixture,
 }) => {
+  // The sign-in screen's own load is answered, so it asks for no login while the test looks.
+  fixture.app.fault({
+    method: 'GET',
+    path: '/score/signDetail',
+    times: 5,
+    body: '{"code":200,"data":{"currentSignIn":false,"signCount":0,"userScore":0}}',
+  });
   const tab = await openHome(page);
   const productId = first('getRecommendProductsUsingGET', 'productId');
   const shopId = first('getRecommendShopUsingGET', 'shopId');

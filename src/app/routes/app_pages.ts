@@ -147,14 +147,22 @@ function build(): readonly Entry[] {
         new (await import('../modules/certification/bindings/certification_binding')).CertificationBinding(),
       loadView: () => import('../modules/certification/views/CertificationView.vue'),
     },
-    placeholder('/points', 'Points'),
+    {
+      name: '/points',
+      loadBinding: async () => new (await import('../modules/points/bindings/points_binding')).PointsBinding(),
+      loadView: () => import('../modules/points/views/PointsView.vue'),
+    },
     {
       name: '/order-dateiles',
       loadBinding: async () =>
         new (await import('../modules/order_dateiles/bindings/order_dateiles_binding')).OrderDateilesBinding(),
       loadView: () => import('../modules/order_dateiles/views/OrderDateilesView.vue'),
     },
-    placeholder('/signin', 'Signin'),
+    {
+      name: '/signin',
+      loadBinding: async () => new (await import('../modules/signin/bindings/signin_binding')).SigninBinding(),
+      loadView: () => import('../modules/signin/views/SigninView.vue'),
+    },
     {
       name: '/profile',
       loadBinding: async () => new (await import('../modules/profile/bindings/profile_binding')).ProfileBinding(),
@@ -165,13 +173,22 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/comment/bindings/comment_binding')).CommentBinding(),
       loadView: () => import('../modules/comment/views/CommentView.vue'),
     },
-    placeholder('/post-comment', 'PostComment'),
+    {
+      name: '/post-comment',
+      loadBinding: async () =>
+        new (await import('../modules/post_comment/bindings/post_comment_binding')).PostCommentBinding(),
+      loadView: () => import('../modules/post_comment/views/PostCommentView.vue'),
+    },
     {
       name: '/settings',
       loadBinding: async () => new (await import('../modules/settings/bindings/settings_binding')).SettingsBinding(),
       loadView: () => import('../modules/settings/views/SettingsView.vue'),
     },
-    placeholder('/chat', 'Chat'),
+    {
+      name: '/chat',
+      loadBinding: async () => new (await import('../modules/chat/bindings/chat_binding')).ChatBinding(),
+      loadView: () => import('../modules/chat/views/ChatView.vue'),
+    },
     {
       name: '/construction-post',
       loadBinding: async () =>
@@ -207,7 +224,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/news_detail/bindings/news_detail_binding')).NewsDetailBinding(),
       loadView: () => import('../modules/news_detail/views/NewsDetailView.vue'),
     },
-    placeholder('/my-notic', 'MyNotic'),
+    {
+      name: '/my-notic',
+      loadBinding: async () => new (await import('../modules/my_notic/bindings/my_notic_binding')).MyNoticBinding(),
+      loadView: () => import('../modules/my_notic/views/MyNoticView.vue'),
+    },
     {
       name: '/contact-us',
       loadBinding: async () =>
