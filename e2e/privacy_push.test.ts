@@ -127,13 +127,21 @@ test.describe('push messages', () => {
     );
   const message = (extras: unknown) => JSON.stringify({ result: { extrasMap: extras } });
 
-  test('a news message from the push service opens the article, even above another article', async ({ page }) => {
+  test('a news message opens its article, even above another article, from either channel', async ({
+    page,
+    fixture,
+  }) => {
+    const articles = () => fixture.app.log.filter((r) => r.path.startsWith('/article/detail/')).map((r) => r.path);
     await openApp(page);
     await emit(page, message({ type: 'news', newsID: 5 }));
     await expect(topPage(page)).toHaveAttribute('data-route', '/news-detail');
-    await expect(topPage(page)).toContainText('5');
+    await expect(topPage(page).locator('[data-test="article-title"]')).not.toHaveText('');
+    expect(articles()).toEqual(['/article/detail/5']);
     await emit(page, message({ type: 'news', newsID: 6 }));
     await expect(page.locator('.kit-page[data-route="/news-detail"]')).toHaveCount(2);
+    expect(await channel(page, 'pushData', '[{"type":"news"},{"newID":"15"}]')).toBeUndefined();
+    await expect(page.locator('.kit-page[data-route="/news-detail"]')).toHaveCount(3);
+    await expect.poll(articles).toEqual(['/article/detail/5', '/article/detail/6', '/article/detail/15']);
   });
 
   test('a site message on the native channel opens the site with its integer id', async ({ page }) => {

@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_NAME?: string;
   readonly VITE_CONTACT_ADDRESS?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  /** The chat page's contact avatar (an app asset or a web address) and name. */
+  readonly VITE_CHAT_CONTACT_AVATAR?: string;
+  readonly VITE_CHAT_CONTACT_NAME?: string;
   /** The company name on the seller line of the order details. */
   readonly VITE_SELLER_NAME?: string;
 }

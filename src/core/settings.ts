@@ -19,4 +19,7 @@ export const Settings = {
     import.meta.env.VITE_CONTACT_ADDRESS ||
     '广东省佛山市南海区狮山镇科技工业园北园大道 18 号 Kelvora 运动场地材料产业园 3 栋',
   contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '400-800-2026',
+  /** The chat page's contact: the avatar's address (an app asset or a web address) and the name. */
+  chatContactAvatar: import.meta.env.VITE_CHAT_CONTACT_AVATAR || 'assets/images/chat_contact.svg',
+  chatContactName: import.meta.env.VITE_CHAT_CONTACT_NAME || 'Kelvora 客服',
 } as const;

@@ -43,6 +43,11 @@ export const screenColorTexts = {
   green600: '#53aa41',
   /** The grey veil over a team's picture. */
   gray500b3: 'rgba(158, 158, 158, 0.7)',
+  /** The chat page: its plus button, its send button, the bubbles and the "Online" line. */
+  chatLightBlue: '#03a9f4',
+  chatBlue: '#2196f3',
+  chatBubble: '#eeeeee',
+  chatGray600: '#757575',
   /** The time boxes' soft shadow. */
   bluegray90033: 'rgba(58, 81, 96, 0.2)',
 } as const;
