@@ -187,7 +187,6 @@ test('every control of the mine tab opens its route with its argument, without a
     ['待发货', tab.getByText('待发货'), '/order', 2],
     ['待收货 icon', tab.locator('[data-test="order-lbl136"] img'), '/order', 3],
     ['待评价', tab.getByText('待评价'), '/order', 4],
-    ['收货地址', tab.getByText('收货地址'), '/order-address', undefined],
     ['优惠券', tab.getByText('优惠券'), '/my-coupon', undefined],
     ['联系我们', tab.getByText('联系我们'), '/contact-us', undefined],
     ['隐私政策', tab.getByText('隐私政策'), '/private', { title: '隐私政策', url: '/privacy.html' }],
@@ -202,6 +201,10 @@ test('every control of the mine tab opens its route with its argument, without a
     await back(page);
     await expect(page.locator('.kit-page'), what).toHaveCount(1);
   }
+  // "收货地址" opens the address list, a screen that loads: logged out, its load's 401 closes it and opens the login.
+  await tab.getByText('收货地址').tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/dashboard', '/login']);
 });
 
 test('the logged-in header: the avatar opens the profile, the nickname nothing', async ({ page }) => {

@@ -2,13 +2,13 @@ import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
 import { openApp, openRoute, stack, topPage } from './hooks';
 
-/** Requests other than the dashboard tabs' own loads at start-up and the orders screen's own list. */
+/** Requests other than the dashboard tabs' own loads at start-up and the own lists of the orders screen and the address list. */
 const screenRequests = (fixture: { app: { log: { path: string }[] } }) =>
   fixture.app.log
     .map((r) => r.path)
     .filter(
       (p) =>
-        !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$|^\/order\/userOrderList$/.test(
+        !/^\/(index|article|circle|common|score)\/|^\/product\/classify$|^\/user\/info$|^\/order\/userOrderList$|^\/user\/addressList$/.test(
           p,
         ),
     );
@@ -40,6 +40,7 @@ test('the cart leads to the order confirmation, the success screen and the order
   await order.locator('[data-test="address"]').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/order-address');
   expect((await stack(page)).at(-1)).toEqual({ kind: 'page', name: '/order-address', argument: undefined });
+  await expect(topPage(page).locator('[data-test="address-row"]').first()).toBeVisible();
   await page.goBack();
   await order.locator('[data-test="pay"]').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/pay-success');

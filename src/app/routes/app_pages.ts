@@ -101,8 +101,18 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/to_order/bindings/to_order_binding')).ToOrderBinding(),
       loadView: () => import('../modules/to_order/views/ToOrderView.vue'),
     },
-    placeholder('/order-address', 'OrderAddress'),
-    placeholder('/order-add-address', 'OrderAddAddress'),
+    {
+      name: '/order-address',
+      loadBinding: async () =>
+        new (await import('../modules/order_address/bindings/order_address_binding')).OrderAddressBinding(),
+      loadView: () => import('../modules/order_address/views/OrderAddressView.vue'),
+    },
+    {
+      name: '/order-add-address',
+      loadBinding: async () =>
+        new (await import('../modules/order_add_address/bindings/order_add_address_binding')).OrderAddAddressBinding(),
+      loadView: () => import('../modules/order_add_address/views/OrderAddAddressView.vue'),
+    },
     {
       name: '/pay-success',
       loadBinding: async () =>
@@ -131,7 +141,12 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/group/bindings/group_binding')).GroupBinding(),
       loadView: () => import('../modules/group/views/GroupView.vue'),
     },
-    placeholder('/certification', 'Certification'),
+    {
+      name: '/certification',
+      loadBinding: async () =>
+        new (await import('../modules/certification/bindings/certification_binding')).CertificationBinding(),
+      loadView: () => import('../modules/certification/views/CertificationView.vue'),
+    },
     {
       name: '/points',
       loadBinding: async () => new (await import('../modules/points/bindings/points_binding')).PointsBinding(),
@@ -148,7 +163,11 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/signin/bindings/signin_binding')).SigninBinding(),
       loadView: () => import('../modules/signin/views/SigninView.vue'),
     },
-    placeholder('/profile', 'Profile'),
+    {
+      name: '/profile',
+      loadBinding: async () => new (await import('../modules/profile/bindings/profile_binding')).ProfileBinding(),
+      loadView: () => import('../modules/profile/views/ProfileView.vue'),
+    },
     {
       name: '/comment',
       loadBinding: async () => new (await import('../modules/comment/bindings/comment_binding')).CommentBinding(),
@@ -193,7 +212,12 @@ function build(): readonly Entry[] {
       loadBinding: async () => new (await import('../modules/news/bindings/news_binding')).NewsBinding(),
       loadView: () => import('../modules/news/views/NewsView.vue'),
     },
-    placeholder('/enterpise-auth', 'EnterpiseAuth'),
+    {
+      name: '/enterpise-auth',
+      loadBinding: async () =>
+        new (await import('../modules/enterpise_auth/bindings/enterpise_auth_binding')).EnterpiseAuthBinding(),
+      loadView: () => import('../modules/enterpise_auth/views/EnterpiseAuthView.vue'),
+    },
     {
       name: '/news-detail',
       loadBinding: async () =>

@@ -28,7 +28,7 @@ describe('fromHex', () => {
 
 describe('ColorConstant', () => {
   it('holds every named colour as fromHex gives it', () => {
-    expect(Object.keys(colorTexts)).toHaveLength(65);
+    expect(Object.keys(colorTexts)).toHaveLength(66);
     for (const [name, text] of Object.entries(colorTexts)) {
       expect(ColorConstant[name as keyof typeof colorTexts].value, name).toBe(fromHex(text).value);
     }
@@ -65,7 +65,7 @@ describe('ColorConstant', () => {
 
   it('gives every colour as a CSS custom property', () => {
     const vars = paletteCssVariables();
-    expect(Object.keys(vars)).toHaveLength(65);
+    expect(Object.keys(vars)).toHaveLength(66);
     expect(vars['--kv-redA4007f']).toBe('#f300297f');
   });
 });

@@ -87,6 +87,7 @@ export const colorTexts = {
   gray703: '#565656',
   gray800: '#393a3b',
   gray900: '#272727',
+  green600: '#2e9e4f',
   lightBlueA700: '#0090f3',
   lightBlueA7007f: '#7f0090f3',
   orange100: '#fee5a3',
