@@ -22,8 +22,7 @@ export function addressesOf(state: FixtureState): JsonObject[] {
 export function userOf(state: FixtureState): JsonObject {
   return state.collection('user', () => {
     const seed = state.seeds.data('userInfoUsingGET', {});
-    // A copy: profile edits change the user, and the seed must come back whole after a reset.
-    return isObject(seed) ? copyJson(seed) : {};
+    return isObject(seed) ? seed : {};
   });
 }
 
