@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { defaultApi } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { Controller } from '../../../../lib/kit';
@@ -20,7 +20,7 @@ export class ConstryctionsiteListController extends Controller {
         siteCity: this.city.value,
         siteProvince: this.province.value,
       });
-      return answer.data.data;
+      return payloadOf(answer);
     },
     overlay: '加载中......',
     name: 'Sites',
