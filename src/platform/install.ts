@@ -29,10 +29,9 @@ import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 <<<<<<< HEAD
-import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers } from './later';
 =======
 import { videoStills } from './video_still';
-import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
+import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 >>>>>>> main
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
