@@ -28,11 +28,8 @@ import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
-<<<<<<< HEAD
-=======
 import { videoStills } from './video_still';
 import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
->>>>>>> main
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectStorage } from './object_storage';
 import type { VideoPlayer, VideoPlayers } from './video_player';
-<<<<<<< HEAD
 import type { Clipboard } from './clipboard';
-import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers } from './later';
-=======
 import { FakeVideoStills } from './video_still/fake';
-import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
->>>>>>> main
+import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 
 /** A player that writes down what it was asked, in order. */
 function recordingPlayers(calls: string[]): VideoPlayers {
@@ -61,7 +57,6 @@ describe('ports that load with their first use', () => {
     await expect(failing.put(file, 't')).rejects.toThrow('chunk missing');
   });
 
-<<<<<<< HEAD
   it('the clipboard loads once for calls made together, and a failed load is tried again at the next use', async () => {
     const written: string[] = [];
     let loads = 0;
@@ -86,7 +81,8 @@ describe('ports that load with their first use', () => {
     }));
     expect(await alipay.pay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户中途取消' });
     expect(asked).toEqual(['app_id=1&sign=x']);
-=======
+  });
+
   it('still pictures load the implementation once, and what it made is freed by it', async () => {
     let loads = 0;
     const fake = new FakeVideoStills();
@@ -99,6 +95,5 @@ describe('ports that load with their first use', () => {
     stills.release(a!);
     expect([loads, fake.asked.length, fake.released]).toEqual([1, 2, [a]]);
     expect(b).toEqual(a);
->>>>>>> main
   });
 });
