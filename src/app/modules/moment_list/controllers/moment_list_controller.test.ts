@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Registry, getNavigator } from '../../../../lib/kit';
 import { CircleListResponse } from '../../../../model/circle_list_response';
 import { useScreenHarness } from '../../../../testing';
@@ -8,14 +8,16 @@ import { MomentListController } from './moment_list_controller';
 const harness = useScreenHarness();
 const { fixture } = harness;
 
+// The feed brings its list's code with its first load; here it is at hand from the start.
+beforeAll(() => import('./feed_list'), 30_000);
+
 const listQueries = () => harness.queries().filter((q) => q.startsWith('/circle/list'));
 const ids = (c: MomentListController) => c.dataList.map((p) => Number(p.dynamicId));
 
 /** The feed as the initial bindings make it: put for the whole run, so it starts at once. */
 async function startedFeed(): Promise<MomentListController> {
   const c = new Registry().put(new MomentListController());
-  // The first load brings the list's code in too.
-  await vi.waitFor(() => expect(c.dataList).toHaveLength(20), { timeout: 5000 });
+  await vi.waitFor(() => expect(c.dataList).toHaveLength(20));
   return c;
 }
 
@@ -57,7 +59,7 @@ describe('the community feed', () => {
   it('shows an empty first page as an empty list that loads no more', async () => {
     scriptPage([], 0);
     const c = new Registry().put(new MomentListController());
-    await vi.waitFor(() => expect(c.posts.value?.loaded.value).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(c.posts.value?.loaded.value).toBe(true));
     expect(c.dataList).toEqual([]);
     expect(c.refreshController!.noMore.value).toBe(true);
   });
