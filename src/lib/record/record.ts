@@ -774,8 +774,8 @@ export class RecordType {
   readonly blank: readonly undefined[];
   readonly Impl: new (v: readonly unknown[]) => RecordBase;
   readonly BuilderImpl: new () => BuilderBase;
-  /** `"wire"` followed by the closing quote, to match a member name in place; and `"wire":` for writing. */
-  private readonly keyTail: readonly string[];
+  /** The code units of the wire name followed by the closing quote, to match a member name in place. */
+  private readonly keyTail: readonly (readonly number[])[];
   /** `{"wire":` for the first member written, `,"wire":` for the others. */
   private readonly keyFirst: readonly string[];
   private readonly keyNext: readonly string[];
@@ -813,7 +813,7 @@ export class RecordType {
     this.byName = new Map(fields.map((f) => [f.name, f]));
     this.byWire = new Map(fields.map((f) => [f.wireName, f.index]));
     this.blank = fields.map(() => undefined);
-    this.keyTail = fields.map((f) => `${f.wireName}"`);
+    this.keyTail = fields.map((f) => codeUnits(`${f.wireName}"`));
     this.keyFirst = fields.map((f) => `{${quote(f.wireName)}:`);
     this.keyNext = fields.map((f) => `,${quote(f.wireName)}:`);
     this.reads = fields.map((f) => readKindOf(f.desc));
@@ -938,7 +938,7 @@ export class RecordType {
         const len = key.length;
         const p = pos + 1;
         let j = 0;
-        while (j < len && text.charCodeAt(p + j) === key.charCodeAt(j)) j++;
+        while (j < len && text.charCodeAt(p + j) === key[j]) j++;
         if (j === len) {
           fi = next;
           pos = p + len;
@@ -1085,6 +1085,13 @@ export class RecordType {
     }
     return o;
   }
+}
+
+/** The UTF-16 code units of a text. */
+function codeUnits(text: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
+  return out;
 }
 
 /** Replaces `t.self` (also inside lists) with the declaration's own descriptor. */
