@@ -42,6 +42,9 @@ describe('the first screen’s start-up script', () => {
     ['Vant’s field', /\/vant\/es\/field\//],
     ['the widgets index', /\/src\/widgets\/index\.ts$/],
     ['dayjs', /\/node_modules\/dayjs\//],
+    ['the route table beyond the first screen', /\/src\/app\/routes\/app_pages\.ts$/],
+    ['the views of the hidden tabs', /\/modules\/(moment_list|category|me)\/views\//],
+    ['the account helpers (login and form requests)', /\/src\/model\/account_helpers\.ts$/],
   ])('leaves out %s', (_name, pattern) => {
     expect(holds(pattern)).toEqual([]);
   });

@@ -6,9 +6,11 @@ import { ResultCodeError } from '../api/errors';
 import { type Result } from '../lib/result';
 import type { HttpClient } from '../api/http_client';
 import type { ApiResultOfLoginResponse } from '../model/api_result_of_login_response';
-import { loginRequest } from '../model/account_helpers';
 import type { LoginRequest } from '../model/login_request';
 import { refuseStoredRefreshToken, storedRefreshToken, storedRefreshTokenRefused, storeToken } from './session_store';
+
+/** How a login request is written: loaded with the first renewal, which start-up never needs. */
+const accountRules = () => import('../model/account_helpers');
 
 /** What the session handling needs of a fresh API entry. */
 export interface SessionEntry {
@@ -68,6 +70,7 @@ async function runRenewal(makeEntry: () => SessionEntry): Promise<RenewalOutcome
   try {
     const entry = makeEntry();
     markEntry(entry.client, 'renewal');
+    const { loginRequest } = await accountRules();
     const body = loginRequest({ kind: 'refresh', refreshToken: storedRefreshToken() });
     const answer = await entry.getDefaultApi().loginUsingPOST2({ body });
     const token = answer.data.data?.token;

@@ -50,7 +50,7 @@ interface Installer<T> {
   web: Make<T>;
   /** Loaded on devices only, so the plugins stay out of the web bundle. */
   native?: Make<T>;
-  /** Loaded by the test build only. */
+  /** Loaded by the test build only; other builds leave it out (`__TEST_HOOKS__` is false there). */
   fake?: Make<T>;
 }
 
@@ -69,25 +69,25 @@ const installers: Installer<unknown>[] = [
     port: systemUi,
     web: () => new WebSystemUi(),
     native: async () => new (await import('./system_ui/native')).NativeSystemUi(),
-    fake: async () => new (await import('./system_ui/fake')).FakeSystemUi(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./system_ui/fake')).FakeSystemUi() : undefined,
   }),
   entry({
     port: mediaPicker,
     web: () => new WebMediaPicker(),
     native: async () => new (await import('./media_picker/native')).NativeMediaPicker(),
-    fake: async () => new (await import('./media_picker/fake')).FakeMediaPicker(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./media_picker/fake')).FakeMediaPicker() : undefined,
   }),
   entry({
     port: appExit,
     web: () => new WebAppExit(),
     native: async () => new (await import('./app_exit/native')).NativeAppExit(),
-    fake: async () => new (await import('./app_exit/fake')).FakeAppExit(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./app_exit/fake')).FakeAppExit() : undefined,
   }),
   entry({
     port: urlLauncher,
     // Capacitor's web view hands tel: links and outside addresses to the system, so devices use the web one.
     web: () => new WebUrlLauncher(),
-    fake: async () => new (await import('./url_launcher/fake')).FakeUrlLauncher(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./url_launcher/fake')).FakeUrlLauncher() : undefined,
   }),
   entry({
     port: objectStorage,
@@ -99,51 +99,53 @@ const installers: Installer<unknown>[] = [
   entry({
     port: pushService,
     web: () => new WebPushService(),
-    fake: async () => new (await import('./push_service/fake')).FakePushService(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./push_service/fake')).FakePushService() : undefined,
   }),
   entry({
     port: carrierLogin,
     web: () => new WebCarrierLogin(),
-    fake: async () => new (await import('./carrier_login/fake')).FakeCarrierLogin(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./carrier_login/fake')).FakeCarrierLogin() : undefined,
   }),
   entry({
     port: wechat,
     web: () => new WebWechat(),
-    fake: async () => new (await import('./wechat/fake')).FakeWechat(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./wechat/fake')).FakeWechat() : undefined,
   }),
   // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
   entry({
     port: alipay,
     web: () => new LaterAlipay(async () => new (await import('./alipay/web')).WebAlipay()),
-    fake: async () => new (await import('./alipay/fake')).FakeAlipay(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./alipay/fake')).FakeAlipay() : undefined,
   }),
   entry({
     port: pushChannel,
     web: () => new WebPushChannel(),
-    fake: async () => new (await import('./push_channel/fake')).FakePushChannel(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./push_channel/fake')).FakePushChannel() : undefined,
   }),
   entry({
     port: updater,
     web: () => new WebUpdater(),
-    fake: async () => new (await import('./updater/fake')).FakeUpdater(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./updater/fake')).FakeUpdater() : undefined,
   }),
   entry({
     port: appInfo,
     web: () => new WebAppInfo(packageVersion),
     native: async () => new (await import('./app_info/native')).NativeAppInfo(),
-    fake: async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion),
+    fake: __TEST_HOOKS__
+      ? async () => new (await import('./app_info/fake')).FakeAppInfo('android', packageVersion)
+      : undefined,
   }),
   entry({
     port: videoPlayers,
     // A <video> element serves on devices too: the web view plays inline, muted videos.
     web: () => new LaterVideoPlayers(async () => new (await import('./video_player/web')).WebVideoPlayers()),
-    fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./video_player/fake')).FakeVideoPlayers() : undefined,
   }),
   entry({
     port: videoStills,
     // The web view draws the frame on devices too.
     web: () => new LaterVideoStills(async () => new (await import('./video_still/web')).WebVideoStills()),
-    fake: async () => new (await import('./video_still/fake')).FakeVideoStills(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./video_still/fake')).FakeVideoStills() : undefined,
   }),
   entry({
     port: clipboard,
@@ -151,13 +153,13 @@ const installers: Installer<unknown>[] = [
     // waits for no download of it.
     web: () => new LaterClipboard(async () => new (await import('./clipboard/web')).WebClipboard()),
     native: async () => new (await import('./clipboard/native')).NativeClipboard(),
-    fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./clipboard/fake')).FakeClipboard() : undefined,
   }),
   entry({
     port: connectivity,
     web: () => new WebConnectivity(),
     native: async () => new (await import('./connectivity/native')).NativeConnectivity(),
-    fake: async () => new (await import('./connectivity/fake')).FakeConnectivity(),
+    fake: __TEST_HOOKS__ ? async () => new (await import('./connectivity/fake')).FakeConnectivity() : undefined,
   }),
 ];
 
