@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../../lib/kit';
+
 /** Runs `work` in a later task, when the main thread has nothing else to do. */
 export type IdleRunner = (work: () => void) => void;
 
@@ -8,3 +10,6 @@ export const whenIdle: IdleRunner = (work) => {
   if (typeof idle === 'function') idle(work, { timeout: 1000 });
   else setTimeout(work, 0);
 };
+
+/** Idle time after the next painted frame: for work that must not hold back what the frame shows. */
+export const whenIdleAfterFrame: IdleRunner = (work) => void afterNextFrame(() => whenIdle(work));

@@ -1,7 +1,7 @@
 // At start-up the first screen's pictures wait for its banners: a page has six connections to its
 // origin over HTTP/1.1, and pictures asked for first would hold the banner request and then the
 // banner pictures back. Pictures marked `priority` (the banners) pass at once, and the first of
-// them opens the gate once it has arrived (or failed). Outside start-up the gate is open and
+// them opens the gate once it has arrived and is decoded (or has failed). Outside start-up the gate is open and
 // pictures load at once.
 import { ref } from 'vue';
 

@@ -56,7 +56,7 @@ function dashboard(shown = 0) {
 }
 
 describe('the dashboard’s tab builds', () => {
-  it('builds only the shown tab at first, then the hidden ones in tab order, one per idle task, once the first screen is ready', async () => {
+  it('builds only the shown tab at first, then, once the first screen is ready and idle, the hidden ones in tab order, one per idle task', async () => {
     const d = dashboard();
     await d.settle();
     expect(d.built()).toEqual(['home', undefined, undefined, undefined]);
@@ -64,6 +64,9 @@ describe('the dashboard’s tab builds', () => {
 
     d.ready.value = true;
     await d.settle();
+    // Nothing is asked for before the first idle task after it.
+    expect(d.loads).toEqual([]);
+    await d.runIdle();
     expect(d.loads).toEqual(['moments']);
     await d.arrive('moments');
     // Loaded, but built only in an idle task.
@@ -91,6 +94,7 @@ describe('the dashboard’s tab builds', () => {
     d.shownIndex.value = 0;
     d.ready.value = true;
     await d.settle();
+    await d.runIdle();
     await d.arrive('moments');
     await d.runIdle();
     // Shown while its load is under way: the same load serves it.
@@ -128,6 +132,7 @@ describe('the dashboard’s tab builds', () => {
     const d = dashboard();
     d.ready.value = true;
     await d.settle();
+    await d.runIdle();
     await d.arrive('moments');
     d.scope.stop();
     await d.runIdle();

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue';
-import { whenIdle, type IdleRunner } from '../../../../core/utils/idle';
+import { whenIdleAfterFrame, type IdleRunner } from '../../../../core/utils/idle';
 import { failureText } from '../../../../core/utils/unawaited';
 
 /** A tab's view, given at once or loaded with its own script when the tab is first built. */
@@ -7,15 +7,16 @@ export type TabView = { readonly view: Component } | { readonly load: () => Prom
 
 /**
  * Which of the dashboard's tabs are built, and with which view. The shown tab is built at once
- * (once its script is in); the hidden ones wait until `prebuild` turns true (the first screen has
- * asked for its banner pictures), then each is built in an idle task of its own, in tab order, so
- * that the first screen's start-up task builds one tab, not four. A built tab stays built.
+ * (once its script is in); the hidden ones wait until `prebuild` turns true (the first screen's
+ * banner picture is in), and then for a painted frame and idle time before the first of them is
+ * loaded; each is built in an idle task of its own, in tab order, so that the first screen's
+ * start-up task builds one tab, not four. A built tab stays built.
  */
 export function tabBuilds(
   tabs: readonly TabView[],
   shownIndex: Readonly<Ref<number>>,
   prebuild: () => boolean,
-  idle: IdleRunner = whenIdle,
+  idle: IdleRunner = whenIdleAfterFrame,
 ): ShallowRef<readonly (Component | undefined)[]> {
   const views = shallowRef<readonly (Component | undefined)[]>(tabs.map((t) => ('view' in t ? t.view : undefined)));
   const loading = new Map<number, Promise<Component>>();
@@ -49,6 +50,8 @@ export function tabBuilds(
 
   /** The hidden tabs one after another, each loaded and then built in an idle task. */
   const buildHidden = async (): Promise<void> => {
+    // Nothing is asked for before the first screen has painted its banner and gone idle.
+    await new Promise<void>((resolve) => idle(resolve));
     for (let i = 0; i < tabs.length; i++) {
       if (stopped) return;
       if (views.value[i] !== undefined) continue;
