@@ -20,9 +20,7 @@ export const ALIPAY_REFUSED_TEXT = '无法发起支付宝支付';
 
 /** What a payment answer means. */
 export type PaymentAnswer =
-  | { readonly kind: 'paid' }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  { readonly kind: 'paid' } | { readonly kind: 'cancelled' } | { readonly kind: 'failed'; readonly reason: string };
 
 /** Alipay: "9000" paid, "6001" cancelled, anything else failed with "memo" as the reason. */
 export function alipayAnswer(answer: AlipayAnswer): PaymentAnswer {
