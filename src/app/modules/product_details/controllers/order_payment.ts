@@ -3,7 +3,7 @@ import { defaultApi, payloadOf } from '../../../../api';
 import {
   CANCELLED_TEXT,
   PAYING_TEXT,
-  WechatPayWait,
+  type WechatPayWait,
   failedText,
   handOffPayment,
 } from '../../../../core/payment/pay_hand_off';
@@ -17,7 +17,6 @@ import type { UserCouponListResponse } from '../../../../model/user_coupon_list_
 import { nav, type IntId } from '../../../routes/app_routes';
 import FreightDialog from '../widgets/FreightDialog.vue';
 import { orderCheckFailure, readQuantity } from './order_checks';
-
 
 /** What the payment flow reads of the product page and does to it. */
 export interface PayingPage {
