@@ -78,10 +78,12 @@ const loading = () => h.overlay.showing?.kind === 'loading';
 async function openOrders(waitingTab: boolean): Promise<OrderWaitingPayController | undefined> {
   void nav.to('/order');
   const scope = nav.top!.scope;
-  const lists = [findOrPut(OrderAllController, () => new OrderAllController(), { scope })];
-  if (waitingTab) lists.push(findOrPut(OrderWaitingPayController, () => new OrderWaitingPayController(), { scope }));
-  for (const list of lists) await vi.waitFor(() => expect(list.orderList.value.length).toBeGreaterThan(0));
-  return waitingTab ? (lists[1] as OrderWaitingPayController) : undefined;
+  const all = findOrPut(OrderAllController, () => new OrderAllController(), { scope });
+  const tab = waitingTab
+    ? findOrPut(OrderWaitingPayController, () => new OrderWaitingPayController(), { scope })
+    : undefined;
+  for (const list of [all, tab]) await vi.waitFor(() => expect(list?.orderList.value.length ?? 1).toBeGreaterThan(0));
+  return tab;
 }
 
 /** The payment sheet opened from the all-orders list for order 77, and the controller it works with. */
