@@ -206,7 +206,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/take_coupon/bindings/take_coupon_binding')).TakeCouponBinding(),
       loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue'),
     },
-    placeholder('/transfer', 'Transfer'),
+    {
+      name: '/transfer',
+      loadBinding: async () => new (await import('../modules/transfer/bindings/transfer_binding')).TransferBinding(),
+      loadView: () => import('../modules/transfer/views/TransferView.vue'),
+    },
     {
       name: '/news',
       loadBinding: async () => new (await import('../modules/news/bindings/news_binding')).NewsBinding(),
