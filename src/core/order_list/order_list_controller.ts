@@ -59,8 +59,11 @@ export abstract class OrderListController extends Controller {
     return this.list.indicators;
   }
 
+  /** The first load, started with the controller; it never rejects. */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override onInit(): void {
-    void this.getDataList();
+    this.firstLoad = this.getDataList();
   }
 
   /**

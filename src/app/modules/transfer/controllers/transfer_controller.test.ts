@@ -253,7 +253,7 @@ describe('after the voucher is accepted', () => {
     return orders;
   }
 
-  it('from "待付款": back to the orders screen on "全部", the awaiting-payment list reloaded, the toast', async () => {
+  it('from "待付款": back to the orders screen on "全部", both lists asked for page 1, then the toast that stays', async () => {
     const orders = await openOrders(1, ['waitingPay']);
     const before = listCalls().length;
     scriptToken();
@@ -261,10 +261,13 @@ describe('after the voucher is accepted', () => {
     await pickVoucher(c);
     expect(pageRoutes()).toEqual(['/dashboard', '/order']);
     expect(orders.tabController.value.index.value).toBe(0);
-    await vi.waitFor(() =>
-      expect(listCalls().slice(before)).toEqual(['/order/userOrderList?orderStatus=1&pageNo=1&pageSize=20']),
-    );
-    expect(h.overlay.toasts).toEqual(['提交成功，请等待管理员审核']);
+    await vi.waitFor(() => expect(h.overlay.toasts).toEqual(['提交成功，请等待管理员审核']));
+    expect(listCalls().slice(before).sort()).toEqual([
+      '/order/userOrderList?orderStatus=1&pageNo=1&pageSize=20',
+      '/order/userOrderList?pageNo=1&pageSize=20',
+    ]);
+    // The lists' loads have closed their overlay by then: nothing takes the toast away.
+    expect(h.overlay.calls.at(-1)).toEqual({ kind: 'toast', text: '提交成功，请等待管理员审核' });
     // The order waits for the administrator now.
     const order77 = (await fetch(`${h.fixture.origin}/order/orderDetail/77`, {
       headers: { Authorization: FIXTURE_TOKEN },

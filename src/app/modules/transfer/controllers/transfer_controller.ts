@@ -1,12 +1,13 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi, ossApi } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
+import type { OrderListController } from '../../../../core/order_list/order_list_controller';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { showUploadFailure } from '../../../../core/utils/upload_failure';
-import { Controller, closeOverlay, registry, showLoading, toast } from '../../../../lib/kit';
+import { Controller, closeOverlay, registry, showLoading, toast, type Scope } from '../../../../lib/kit';
 import { instanceRecord } from '../../../../lib/kit/registry';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { clipboard } from '../../../../platform/clipboard';
@@ -136,23 +137,37 @@ export class TransferController extends Controller {
   }
 
   /**
-   * The voucher is recorded: back to the screen beneath (only while this screen is on top), the
-   * toast, and, when the orders screen is beneath, its first tab and its reloaded lists.
+   * The voucher is recorded: back to the screen beneath (only while this screen is on top) and the
+   * toast; when the orders screen is beneath, it shows its first tab and its lists load page 1
+   * again first, so that their loading overlay does not take the toast away.
    */
   private accepted(): void {
     closeOverlay();
     const own = instanceRecord(this)?.scope;
     if (!this.isClosed && own !== undefined && nav.top?.scope === own) nav.back();
-    toast(VOUCHER_SENT_TEXT);
-    if (!registry.isRegistered(OrderController)) return;
+    void Promise.all(this.reloadOrders()).then(() => toast(VOUCHER_SENT_TEXT));
+  }
+
+  /** The orders screen beneath, if any, on "全部" with its awaiting-payment and all-orders lists loading page 1. */
+  private reloadOrders(): Promise<void>[] {
+    if (!registry.isRegistered(OrderController)) return [];
     const orders = registry.find(OrderController);
     orders.tabController.value.animateTo(0);
     const scope = instanceRecord(orders)?.scope;
-    const hadWaitingPay = registry.isRegistered(OrderWaitingPayController);
-    const waitingPay = findOrPut(OrderWaitingPayController, () => new OrderWaitingPayController(), { scope });
-    // A list registered just now loads its first page as it starts.
-    if (hadWaitingPay) void waitingPay.getDataList({ isload: false });
-    if (registry.isRegistered(OrderAllController))
-      void registry.find(OrderAllController).getDataList({ isload: false });
+    return [
+      reloaded(OrderWaitingPayController, () => new OrderWaitingPayController(), scope),
+      // Shown on "全部" now: a list registered here is the one its tab page takes.
+      reloaded(OrderAllController, () => new OrderAllController(), scope),
+    ];
   }
+}
+
+/** Page 1 of a list again; a list registered just now loads its first page as it starts. */
+function reloaded<T extends OrderListController>(
+  cls: new () => T,
+  make: () => T,
+  scope: Scope | undefined,
+): Promise<void> {
+  if (registry.isRegistered(cls)) return registry.find(cls).getDataList({ isload: false });
+  return findOrPut(cls, make, { scope }).firstLoad;
 }
