@@ -110,6 +110,22 @@ function scriptToken(): void {
   });
 }
 
+/**
+ * "/transfer" opened on top, a voucher picked, and its record request held by the fixture; `done`
+ * settles when that upload has ended.
+ */
+async function heldVoucher(): Promise<{ c: TransferController; release(): void; done(): Promise<void> }> {
+  scriptToken();
+  const held = h.fixture.app.hold({ method: 'POST', path: '/order/uploadPayVoucher/77' });
+  const c = openTransfer();
+  picker.queue('pickImage', [photo]);
+  const upload = vi.spyOn(c, 'upload');
+  void c.uploadImg();
+  nav.back('gallery');
+  await held.arrived;
+  return { c, release: () => held.release(), done: () => upload.mock.results[0]!.value as Promise<void> };
+}
+
 describe('the transfer details', () => {
   it('copies six lines, five "\\n", ending "付款金额:1288.5元", and says so', async () => {
     const c = openTransfer();
@@ -209,19 +225,12 @@ describe('the voucher upload', () => {
   });
 
   it('uploads once for a double tap while the upload runs', async () => {
-    scriptToken();
-    const held = h.fixture.app.hold({ method: 'POST', path: '/order/uploadPayVoucher/77' });
-    const c = openTransfer();
-    picker.queue('pickImage', [photo]);
-    const upload = vi.spyOn(c, 'upload');
-    void c.uploadImg();
-    nav.back('gallery');
-    await held.arrived;
+    const { c, release, done } = await heldVoucher();
     await c.uploadImg();
     expect(nav.top!.kind).toBe('page');
     await c.upload(photo);
-    held.release();
-    await upload.mock.results[0]!.value;
+    release();
+    await done();
     expect([storage.puts.length, voucherCalls().length]).toEqual([1, 1]);
   });
 
@@ -317,17 +326,10 @@ describe('after the voucher is accepted', () => {
 
   it('a voucher accepted after the user left the screen goes back from no other screen', async () => {
     void nav.to('/product-details', { productId: 15 });
-    scriptToken();
-    const held = h.fixture.app.hold({ method: 'POST', path: '/order/uploadPayVoucher/77' });
-    const c = openTransfer();
-    picker.queue('pickImage', [photo]);
-    const upload = vi.spyOn(c, 'upload');
-    void c.uploadImg();
-    nav.back('gallery');
-    await held.arrived;
+    const { release, done } = await heldVoucher();
     nav.back();
-    held.release();
-    await upload.mock.results[0]!.value;
+    release();
+    await done();
     expect([pageRoutes(), loading(), h.overlay.toasts]).toEqual([
       ['/dashboard', '/product-details'],
       false,

@@ -1,15 +1,8 @@
 import { numText } from '../../../../lib/record';
+import type { OfflineTransfer } from '../../../../model/payment_payload';
 
-/** The bank-transfer details of an order, as the transfer screen shows and copies them. */
-export interface TransferDetails {
-  readonly accountName: string;
-  readonly backNo: string;
-  readonly accountBack: string;
-  readonly contactName: string;
-  readonly contactMobile: string;
-  /** The sum as its text form, decimals kept ("1288.5"). */
-  readonly amount: string;
-}
+/** The bank-transfer details of an order, as the transfer screen shows and copies them (the amount as its text). */
+export type TransferDetails = OfflineTransfer;
 
 const MEMBERS = ['accountName', 'backNo', 'accountBack', 'contactName', 'contactMobile', 'amount'] as const;
 
