@@ -12,10 +12,15 @@ export const test = base.extend<{ fixture: RunningFixture }, { workerFixture: Ru
     },
     { scope: 'worker' },
   ],
-  fixture: async ({ workerFixture }, use) => {
-    workerFixture.app.reset();
-    await use(workerFixture);
-  },
+  // Automatic: every test starts from the seeds, also one that never names `fixture` (the worker's
+  // back end is shared by all its tests, and an edit made by an earlier one would show otherwise).
+  fixture: [
+    async ({ workerFixture }, use) => {
+      workerFixture.app.reset();
+      await use(workerFixture);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerFixture }, use) => use(workerFixture.origin),
 });
 

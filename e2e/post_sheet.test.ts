@@ -83,3 +83,40 @@ test.describe('the post sheet', () => {
     await expect(page.locator('.dashboard__tab--shown')).toHaveAttribute('data-tab', 'home');
   });
 });
+
+test.describe('two quick finger taps on the centre button', () => {
+  // The clicks the page has seen, by the page's clock.
+  const clicks = (page: Page) => page.evaluate(() => (window as unknown as { clickTimes: number[] }).clickTimes);
+
+  for (const gap of [17, 60, 150]) {
+    test(`${gap} ms apart open the sheet and leave it open; a tap on "取消" once it stands closes it`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.evaluate(() => {
+        const times: number[] = ((window as unknown as { clickTimes: number[] }).clickTimes = []);
+        window.addEventListener('click', () => times.push(performance.now()), true);
+      });
+      const box = (await page.locator('.bottom-bar__button').boundingBox())!;
+      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      const cdp = await page.context().newCDPSession(page);
+      const tap = async (): Promise<void> => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+
+      await tap();
+      await expect.poll(() => clicks(page)).toHaveLength(1);
+      // The second finger goes down `gap` ms after the first tap's click opened the sheet.
+      await page.waitForFunction((at) => performance.now() >= at, (await clicks(page))[0]! + gap, { polling: 1 });
+      await tap();
+      await expect.poll(() => clicks(page)).toHaveLength(2);
+      expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }, { kind: 'sheet' }]);
+      await expect(rows(page)).toHaveText(['文本', '视频', '图片', '取消']);
+
+      await rows(page).filter({ hasText: '取消' }).tap();
+      await expect(page.locator('.post-sheet')).toBeHidden();
+      expect(await stack(page)).toEqual([{ kind: 'page', name: '/dashboard' }]);
+    });
+  }
+});

@@ -69,7 +69,7 @@ export const circleRoutes: Route[] = [
       const type = num(req.dynamicType);
       const resources = Array.isArray(req.dynamicResources) ? req.dynamicResources : [];
       if (type !== 1 && type !== 2 && type !== 3) return rejected(500, '不支持的动态类型');
-      if (type === 1 && !text(req.dynamicText)) return rejected(500, '请输入内容');
+      // The app checks nothing before it posts: an empty text is published as it is.
       if (type !== 1 && resources.length === 0) return rejected(500, '请选择图片或视频');
       const user = userOf(ctx.state);
       postsOf(ctx.state).unshift({

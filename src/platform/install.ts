@@ -28,7 +28,8 @@ import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
-import { LaterObjectStorage, LaterVideoPlayers } from './later';
+import { videoStills } from './video_still';
+import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -137,6 +138,12 @@ const installers: Installer<unknown>[] = [
     // A <video> element serves on devices too: the web view plays inline, muted videos.
     web: () => new LaterVideoPlayers(async () => new (await import('./video_player/web')).WebVideoPlayers()),
     fake: async () => new (await import('./video_player/fake')).FakeVideoPlayers(),
+  }),
+  entry({
+    port: videoStills,
+    // The web view draws the frame on devices too.
+    web: () => new LaterVideoStills(async () => new (await import('./video_still/web')).WebVideoStills()),
+    fake: async () => new (await import('./video_still/fake')).FakeVideoStills(),
   }),
   entry({
     port: clipboard,

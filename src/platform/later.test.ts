@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectStorage } from './object_storage';
 import type { VideoPlayer, VideoPlayers } from './video_player';
-import { LaterObjectStorage, LaterVideoPlayers } from './later';
+import { FakeVideoStills } from './video_still/fake';
+import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 
 /** A player that writes down what it was asked, in order. */
 function recordingPlayers(calls: string[]): VideoPlayers {
@@ -53,5 +54,19 @@ describe('ports that load with their first use', () => {
     expect(loads).toBe(1);
     const failing = new LaterObjectStorage(() => Promise.reject(new Error('chunk missing')));
     await expect(failing.put(file, 't')).rejects.toThrow('chunk missing');
+  });
+
+  it('still pictures load the implementation once, and what it made is freed by it', async () => {
+    let loads = 0;
+    const fake = new FakeVideoStills();
+    const stills = new LaterVideoStills(async () => {
+      loads++;
+      return fake;
+    });
+    const clip = { name: 'clip.webm', type: 'video/webm', url: 'blob:clip' };
+    const [a, b] = await Promise.all([stills.still(clip), stills.still(clip)]);
+    stills.release(a!);
+    expect([loads, fake.asked.length, fake.released]).toEqual([1, 2, [a]]);
+    expect(b).toEqual(a);
   });
 });

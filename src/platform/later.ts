@@ -1,7 +1,9 @@
 // Port implementations that load with their first use, for ports the first screen never calls:
 // their code stays out of the start-up script.
 import type { ObjectStorage, PutOptions } from './object_storage';
+import type { PickedFile } from './media_picker';
 import type { VideoPlayer, VideoPlayers } from './video_player';
+import type { VideoStills } from './video_still';
 
 export class LaterObjectStorage implements ObjectStorage {
   private loaded: Promise<ObjectStorage> | undefined;
@@ -86,5 +88,22 @@ export class LaterVideoPlayers implements VideoPlayers {
       url,
       this.players().then((players) => (source: string) => players.network(source)),
     );
+  }
+}
+
+export class LaterVideoStills implements VideoStills {
+  private loaded: Promise<VideoStills> | undefined;
+  private impl: VideoStills | undefined;
+
+  constructor(private readonly load: () => Promise<VideoStills>) {}
+
+  async still(video: PickedFile): Promise<PickedFile | null> {
+    this.loaded ??= this.load().then((impl) => (this.impl = impl));
+    return (await this.loaded).still(video);
+  }
+
+  /** A still picture was made by the loaded implementation, so it is there to free it. */
+  release(still: PickedFile): void {
+    this.impl?.release(still);
   }
 }

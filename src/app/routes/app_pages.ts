@@ -263,7 +263,12 @@ function build(): readonly Entry[] {
         ).ConstryctionsiteListBinding(),
       loadView: () => import('../modules/constryctionsite_list/views/ConstryctionsiteListView.vue'),
     },
-    placeholder('/moments', 'Moments', undefined, { transition: { type: 'downToUp', duration: 300 } }),
+    {
+      name: '/moments',
+      loadBinding: async () => new (await import('../modules/moments/bindings/moments_binding')).MomentsBinding(),
+      loadView: () => import('../modules/moments/views/MomentsView.vue'),
+      transition: { type: 'downToUp', duration: 300 },
+    },
     placeholder('/moment-play', 'MomentPlay'),
     { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
     placeholder('/moment-image', 'MomentImage'),

@@ -1,4 +1,4 @@
-import { torv } from '../../api';
+import { ossApi } from '../../api';
 import { storedAddress, takeUploadToken } from '../../api/upload_road';
 import { closeOverlay, showLoading, toast } from '../../lib/kit';
 import type { PickedFile } from '../../platform/media_picker';
@@ -17,7 +17,7 @@ export async function uploadPicked(picked: PickedFile, failedText: string): Prom
   showLoading(UPLOADING_TEXT);
   let token;
   try {
-    token = await takeUploadToken(new torv().getOSSApi());
+    token = await takeUploadToken(ossApi());
   } catch (error) {
     closeOverlay();
     throw error;

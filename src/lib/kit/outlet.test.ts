@@ -130,6 +130,32 @@ describe('navigator outlet pages and sheets', () => {
     wrapper.unmount();
   });
 
+  it('keeps taps that began while a sheet came in from its rows and its overlay, and takes them once it stands', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    const result = nav.bottomSheet<string>(ChoiceSheet);
+    await nextTick();
+    // A finger tap: the press goes down on the window first, then the click reaches the target.
+    const tap = (selector: string): void => {
+      window.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      document.querySelector<HTMLElement>(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    };
+    for (const target of ['.choice', '.van-overlay']) {
+      tap(target);
+      await nextTick();
+      expect(nav.entries.value, target).toHaveLength(2);
+    }
+    await frames();
+    tap('.choice');
+    await expect(result).resolves.toBe('picked 1');
+
+    void nav.bottomSheet(ChoiceSheet);
+    await frames();
+    tap('.van-overlay');
+    expect(nav.entries.value).toHaveLength(1);
+    wrapper.unmount();
+  });
+
   it('closes a sheet dragged down far enough and keeps one dragged a little', async () => {
     const { nav, wrapper } = setup();
     await nextTick();

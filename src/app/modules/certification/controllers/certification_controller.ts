@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi } from '../../../../api';
 import { CheckedField, required, type FieldCheck } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
@@ -79,7 +79,7 @@ export class CertificationController extends Controller {
     this.submitting.value = true;
     let code: unknown;
     try {
-      code = (await new torv().getDefaultApi().realAuthUsingPOST1({ body })).data.code;
+      code = (await defaultApi().realAuthUsingPOST1({ body })).data.code;
     } catch (error) {
       this.submitting.value = false;
       throw error;

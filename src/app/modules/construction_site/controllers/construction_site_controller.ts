@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef, type VNode } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { Controller } from '../../../../lib/kit';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
 import { siteIdOf } from '../../../../model/site_texts';
@@ -23,8 +23,7 @@ export class ConstructionSiteController extends Controller {
 
   async loadInfo(): Promise<void> {
     if (this.siteId === undefined) return;
-    const answer = await new torv().getDefaultApi().detailUsingGET6({ id: this.siteId });
-    const site = answer.data.data;
+    const site = payloadOf(await defaultApi().detailUsingGET6({ id: this.siteId }));
     if (site === undefined) return;
     this.boxList.value = [...this.boxList.value, ...(site.siteTypeName ?? []).map((name) => getTimeBoxUI(name))];
     this.siteInfo.value = site;

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, toast } from '../../../../lib/kit';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
@@ -7,7 +7,7 @@ import { teamInquiryRequest } from '../../../../model/service_helpers';
 import { siteIdOf } from '../../../../model/site_texts';
 import { nav } from '../../../routes/app_routes';
 
-const api = () => new torv().getDefaultApi();
+const api = () => defaultApi();
 
 /** "场地列表" of a team inquiry: the user's own sites; a tap sends one of them to the team. */
 export class ConstructionTemplateController extends Controller {
@@ -25,7 +25,7 @@ export class ConstructionTemplateController extends Controller {
 
   /** The user's sites in place of the list; a failed load keeps what was shown. */
   async load(): Promise<void> {
-    const page = (await api().getInquiryTemplateListUsingGET()).data.data;
+    const page = payloadOf(await api().getInquiryTemplateListUsingGET());
     this.siteList.value = page?.listData ?? [];
   }
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, ossApi, payloadOf } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
@@ -17,7 +17,7 @@ import { pickLinked, pickOne, pickRegion } from '../../../../widgets/pickers';
 import { ConstructionTemplateController } from '../../construction_template';
 import { nav } from '../../../routes/app_routes';
 
-const api = () => new torv().getDefaultApi();
+const api = () => defaultApi();
 
 /** A field checked only when the form is saved, not at every change (the pre-bid). */
 class CheckedOnSave extends CheckedField {
@@ -66,13 +66,13 @@ export class ConstructionTemplateAddController extends Controller {
   }
 
   async siteFoundation(): Promise<void> {
-    const items = (await api().experienceUsingGET2()).data.data ?? [];
+    const items = payloadOf(await api().experienceUsingGET2()) ?? [];
     this.siteFoundationList.value = items;
     this.siteFoundationNames.value = [...this.siteFoundationNames.value, ...items.map((item) => item.itemName ?? '')];
   }
 
   async siteFoundationTypeFunc(): Promise<void> {
-    const items = (await api().constructionTypeUsingGET2()).data.data ?? [];
+    const items = payloadOf(await api().constructionTypeUsingGET2()) ?? [];
     this.siteTypeList.value = items;
     this.siteTypeMap.value = siteTypeColumns(items);
   }
@@ -153,7 +153,7 @@ export class ConstructionTemplateAddController extends Controller {
     showLoading();
     let token;
     try {
-      token = await takeUploadToken(new torv().getOSSApi());
+      token = await takeUploadToken(ossApi());
     } catch (error) {
       closeOverlay();
       throw error;

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { PagedList } from '../../../../core/utils/paged_list';
 import { Controller } from '../../../../lib/kit';
@@ -13,14 +13,14 @@ export const SITE_PAGE_SIZE = 20;
 export class ConstryctionsiteListController extends Controller {
   readonly sites = new PagedList<ConstructionSiteInfoResponse>({
     fetch: async (pageNo) => {
-      const answer = await new torv().getDefaultApi().constructionSiteListUsingGET({
+      const answer = await defaultApi().constructionSiteListUsingGET({
         keyword: this.searchController.value,
         pageNo,
         pageSize: SITE_PAGE_SIZE,
         siteCity: this.city.value,
         siteProvince: this.province.value,
       });
-      return answer.data.data;
+      return payloadOf(answer);
     },
     overlay: '加载中......',
     name: 'Sites',

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
@@ -77,7 +77,7 @@ export class EnterpiseAuthController extends Controller {
    * ends as a failed call (the overlay closed, the fields as they were). The profile reloads after.
    */
   private async readLicence(imageUrl: string): Promise<void> {
-    const reading = (await new torv().getDefaultApi().parseEnterpriseInfoUsingGET({ imageUrl })).data.data;
+    const reading = payloadOf(await defaultApi().parseEnterpriseInfoUsingGET({ imageUrl }));
     if (reading === undefined) {
       closeOverlay();
       throw new Error('the licence reading has no data');
@@ -108,9 +108,9 @@ export class EnterpiseAuthController extends Controller {
     this.submitting.value = true;
     showLoading(SAVING_TEXT);
     try {
-      await new torv()
-        .getDefaultApi()
-        .realAuthEnterpriseUsingPUT({ body: enterpriseRequest(this.form(), this.licenseImageUrl.value) });
+      await defaultApi().realAuthEnterpriseUsingPUT({
+        body: enterpriseRequest(this.form(), this.licenseImageUrl.value),
+      });
       closeOverlay();
     } finally {
       this.submitting.value = false;

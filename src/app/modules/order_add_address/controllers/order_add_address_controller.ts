@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi } from '../../../../api';
 import { CheckedField, required, type FieldCheck } from '../../../../core/utils/checked_field';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
@@ -101,7 +101,7 @@ export class OrderAddAddressController extends Controller {
     });
     this.submitting.value = true;
     try {
-      const api = new torv().getDefaultApi();
+      const api = defaultApi();
       const addressId = this.address?.addressId;
       if (this.isEdit && addressId !== undefined) await api.updateAddressUsingPUT({ addressId, body });
       else if (this.isEdit) throw new Error('the address to edit has no id');

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, showLoading, type PopupHandle } from '../../../../lib/kit';
 import { defaultAddressesFirst, makeDefaultRequest } from '../../../../model/account_helpers';
@@ -9,7 +9,7 @@ import DeleteAddressDialog from '../widgets/DeleteAddressDialog.vue';
 
 export const BUSY_TEXT = '加载中......';
 
-const api = () => new torv().getDefaultApi();
+const api = () => defaultApi();
 
 /**
  * "收货地址": the user's delivery addresses, the default one first. Opened with true it is also a
@@ -41,7 +41,7 @@ export class OrderAddressController extends Controller {
     const load = ++this.loads;
     this.isLoading.value = true;
     try {
-      const list = (await api().addressListUsingGET()).data.data ?? [];
+      const list = payloadOf(await api().addressListUsingGET()) ?? [];
       if (load !== this.loads) return;
       this.addressList.value = defaultAddressesFirst(list);
       this.firstLoad.value = false;

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { torv } from '../../../../api';
+import { defaultApi, payloadOf } from '../../../../api';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -54,7 +54,7 @@ export class ProfileController extends Controller {
   /** The user record again; an answer without one ends as a failed load. */
   async userInfo(): Promise<void> {
     const load = ++this.loads;
-    const record = (await new torv().getDefaultApi().userInfoUsingGET()).data.data;
+    const record = payloadOf(await defaultApi().userInfoUsingGET());
     if (record === undefined) throw new Error('the user answer has no record');
     if (load !== this.loads || this.isClosed) return;
     this.user.value = record;
@@ -150,7 +150,7 @@ export class ProfileController extends Controller {
 
   /** PUT /user/info with the one changed member; the answer is not read. */
   async updateUser(request: UserInfoUpdateRequest): Promise<void> {
-    await new torv().getDefaultApi().updateUserInfoUsingPUT4({ body: request });
+    await defaultApi().updateUserInfoUsingPUT4({ body: request });
   }
 
   /** The mine tab reloads, unawaited. */
