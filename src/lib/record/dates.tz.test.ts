@@ -21,6 +21,13 @@ describe('date-time reading', () => {
     ['2024-05-01T02:30:00.000001Z', '2024-05-01T02:30:00.000001Z'],
     ['+002024-05-01T02:30Z', '2024-05-01T02:30:00.000Z'],
     ['2024-12-31T24:00:00Z', '2025-01-01T00:00:00.000Z'],
+    // The wire form's shape with a field beyond its range carries over, as any other text does.
+    ['2023-02-29T00:00:00.000Z', '2023-03-01T00:00:00.000Z'],
+    ['2024-02-29T24:00:00.000Z', '2024-03-01T00:00:00.000Z'],
+    ['2024-05-01T10:60:00.000Z', '2024-05-01T11:00:00.000Z'],
+    ['2024-05-01T10:30:60.000Z', '2024-05-01T10:31:00.000Z'],
+    ['2024-13-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z'],
+    ['2024-05-00T00:00:00.000Z', '2024-04-30T00:00:00.000Z'],
   ];
   it.each(instants)('reads %s with its zone as %s', (text, iso) => {
     const v = DateTime.parseUtc(text);
@@ -42,6 +49,31 @@ describe('date-time reading', () => {
       expect(v.toJsonText()).toBe(localIso(...fields));
     },
   );
+
+  it('reads the wire form of any instant of the years 0 to 9999 as the platform clock does', () => {
+    const edges = [
+      '0000-01-01T00:00:00.000Z',
+      '0000-02-29T23:59:59.999Z',
+      '0099-12-31T23:59:59.999Z',
+      '0100-02-28T12:00:00.000Z',
+      '0100-03-01T00:00:00.000Z',
+      '0400-02-29T00:00:00.000Z',
+      '1900-03-01T00:00:00.000Z',
+      '1969-12-31T23:59:59.999Z',
+      '2000-02-29T00:00:00.000Z',
+      '9999-12-31T23:59:59.999Z',
+    ];
+    const texts = [...edges];
+    const last = Date.parse('9999-12-31T23:59:59.999Z');
+    for (let ms = Date.parse('0000-01-01T00:00:00.000Z'); ms <= last; ms += 37 * 86400000 + 3723001)
+      texts.push(new Date(ms).toISOString());
+    for (const text of texts) {
+      const v = DateTime.parseUtc(text);
+      expect([text, v.millisecondsSinceEpoch, v.microsecond]).toEqual([text, Date.parse(text), 0]);
+      expect(v.toJsonText()).toBe(text);
+      expect(v.toString()).toBe(text.replace('T', ' '));
+    }
+  });
 
   it.each([
     '',

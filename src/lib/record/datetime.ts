@@ -113,6 +113,47 @@ function parseCanonical(text: string): IsoFields | undefined {
   };
 }
 
+/** Days since 1970-01-01 of a date of the proleptic Gregorian calendar (month from 1). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+/**
+ * Milliseconds since the epoch of a text in the very form writing gives (`2024-05-01T02:30:00.000Z`,
+ * every field within its range), or NaN for any other text; no value of that form is out of range.
+ */
+function canonicalMillis(text: string): number {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(23) !== 90 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  )
+    return NaN;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const ms = digits(text, 20, 3);
+  if (
+    (year | day | ms) < 0 ||
+    !(month >= 1 && month <= 12 && day >= 1 && day <= monthDays(year, month)) ||
+    !(hour >= 0 && hour < 24 && minute >= 0 && minute < 60 && second >= 0 && second < 60)
+  )
+    return NaN;
+  return daysFromCivil(year, month, day) * 86400000 + hour * 3600000 + minute * 60000 + second * 1000 + ms;
+}
+
 /** Parses the ISO-8601 form; undefined when the text is not of it. */
 export function parseIsoFields(text: string): IsoFields | undefined {
   const c = parseCanonical(text);
@@ -205,6 +246,8 @@ export class DateTime {
   }
 
   private static parseAs(text: string, toUtc: boolean): DateTime {
+    const canonical = canonicalMillis(text);
+    if (canonical === canonical) return new DateTime(canonical, 0, true, text);
     const f = parseIsoFields(text);
     if (!f) throw new FormatError('Invalid date format', text);
     let ms: number;

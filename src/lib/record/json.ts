@@ -25,6 +25,8 @@ const WS_LF = 10;
 const WS_CR = 13;
 const QUOTE = 34;
 const BACKSLASH = 92;
+/** The powers of ten a double holds exactly. */
+const POW10 = Array.from({ length: 23 }, (_, i) => Number(`1e${i}`));
 
 /** Puts a member onto a plain object as an own property, also for the key "__proto__". */
 export function putMember(obj: Record<string, unknown>, key: string, value: unknown): void {
@@ -42,6 +44,12 @@ export class JsonScanner {
   numIsInt = false;
   /** The integer part of the last number, exact while it has at most 15 digits. */
   intValue = 0;
+  /**
+   * All digits of the last number as one integer, exact while there are at most 15 of them, and
+   * how many of them follow the point (-1 when the literal has an exponent).
+   */
+  numDigits = 0;
+  numFraction = 0;
   /** How many objects and arrays the cursor stands in; see {@link enter}. */
   depth = 0;
 
@@ -200,15 +208,22 @@ export class JsonScanner {
     } else this.fail('bad number', pos);
     this.intValue = negative ? -value : value;
     let isInt = true;
+    let fraction = 0;
     if (c === 46) {
       isInt = false;
       c = text.charCodeAt(++pos);
       if (!(c >= 48 && c <= 57)) this.fail('bad number', pos);
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
+      const point = pos;
+      do {
+        value = value * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (c >= 48 && c <= 57);
+      fraction = pos - point;
     }
+    this.numDigits = value;
     if (c === 101 || c === 69) {
       isInt = false;
+      fraction = -1;
       c = text.charCodeAt(++pos);
       if (c === 43 || c === 45) c = text.charCodeAt(++pos);
       if (!(c >= 48 && c <= 57)) this.fail('bad number', pos);
@@ -218,6 +233,7 @@ export class JsonScanner {
     this.numStart = start;
     this.numEnd = pos;
     this.numIsInt = isInt;
+    this.numFraction = fraction;
     this.pos = pos;
   }
 
@@ -226,13 +242,21 @@ export class JsonScanner {
     const len = this.numEnd - this.numStart;
     if (len <= 15) return BigInt(this.intValue);
     const v = BigInt(this.text.slice(this.numStart, this.numEnd));
-    return v < INT64_MIN || v > INT64_MAX ? undefined : v;
+    // Up to 18 digits always fit in 64 bits.
+    return len <= 18 || (v >= INT64_MIN && v <= INT64_MAX) ? v : undefined;
   }
 
   /** The last scanned number as a JS number. */
   float(): number {
-    if (this.numIsInt && this.numEnd - this.numStart <= 15)
-      return this.intValue === 0 && this.text.charCodeAt(this.numStart) === 45 ? -0 : this.intValue;
+    const len = this.numEnd - this.numStart;
+    if (this.numIsInt) {
+      if (len <= 15) return this.intValue === 0 && this.text.charCodeAt(this.numStart) === 45 ? -0 : this.intValue;
+    } else if (len <= 16 && this.numFraction >= 0) {
+      // At most 15 digits: both the digits and the power of ten are exact doubles, so one
+      // (correctly rounded) division gives the nearest double, as parsing the text would.
+      const v = this.numDigits / POW10[this.numFraction]!;
+      return this.text.charCodeAt(this.numStart) === 45 ? -v : v;
+    }
     return +this.text.slice(this.numStart, this.numEnd);
   }
 

@@ -1,3 +1,5 @@
+import './testing/iterator_helpers';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   CalendarDate,
@@ -53,6 +55,15 @@ describe('reading each declared type', () => {
     ['19-digit id', '{"id":1234567890123456789}', (r) => r.id, 1234567890123456789n],
     ['largest integer', '{"id":9223372036854775807}', (r) => r.id, 9223372036854775807n],
     ['smallest integer', '{"id":-9223372036854775808}', (r) => r.id, -9223372036854775808n],
+    ['18-digit integer', '{"id":999999999999999999}', (r) => r.id, 999999999999999999n],
+    ['negative 18-digit integer', '{"id":-999999999999999999}', (r) => r.id, -999999999999999999n],
+    [
+      '16-digit integer',
+      '{"ids":[9007199254740993,-1000000000000001]}',
+      (r) => r.ids,
+      [9007199254740993n, -1000000000000001n],
+    ],
+    ['number below 64 bits is a decimal', '{"amount":-9223372036854775809}', (r) => r.amount, -9223372036854775809],
     ['number kept as integer', '{"amount":12}', (r) => r.amount, 12n],
     ['number kept as decimal', '{"amount":12.0}', (r) => r.amount, 12],
     ['number with exponent is a decimal', '{"amount":1e3}', (r) => r.amount, 1000],
@@ -62,6 +73,12 @@ describe('reading each declared type', () => {
     ['decimal "-INF"', '{"price":"-INF"}', (r) => r.price, -Infinity],
     ['decimal from an integer', '{"price":12}', (r) => r.price, 12],
     ['decimal 0.1', '{"price":0.1}', (r) => r.price, 0.1],
+    ['decimal -0.0', '{"price":-0.0}', (r) => Object.is(r.price, -0), true],
+    ['number -0.0', '{"amount":-0.0}', (r) => Object.is(r.amount, -0), true],
+    ['decimal of 15 digits', '{"price":-12345678901234.5}', (r) => r.price, -12345678901234.5],
+    ['decimal of 16 digits', '{"price":1234567890123456.7}', (r) => r.price, 1234567890123456.7],
+    ['decimal with leading zeros after the point', '{"price":0.000000000000007}', (r) => r.price, 7e-15],
+    ['decimal with an exponent after the point', '{"amount":1.5e-3}', (r) => r.amount, 0.0015],
     ['text', '{"text":"塑胶跑道"}', (r) => r.text, '塑胶跑道'],
     ['empty text', '{"text":""}', (r) => r.text, ''],
     ['text with escapes', String.raw`{"text":"a\"b\\c\u00e9\n\ud83d\ude00"}`, (r) => r.text, 'a"b\\cé\n😀'],
@@ -147,6 +164,45 @@ describe('reading each declared type', () => {
     ['comment', '{"id":1 /* x */}'],
   ])('fails text that is not JSON: %s', (_name, text) => {
     expect(() => read(text)).toThrow(JsonSyntaxError);
+  });
+
+  it.each([
+    ['a member without its colon', '{"id" 1}', 6, 'expected ":"'],
+    ['two members without a comma', '{"id":1 "text":"a"}', 8, 'expected "," or "}"'],
+    ['a comma before the closing brace', '{"id":1,}', 8, 'expected a member name'],
+    ['a bare member name', '{ "id" : 1 , x}', 13, 'expected a member name'],
+    ['an unknown member cut short', '{"zz":[1,', 9, 'unexpected end of text'],
+    ['two items without a comma', '{"tags":["a" "b"]}', 13, 'expected "," or "]"'],
+    ['a comma before the closing bracket', '{"ids":[1,]}', 10, 'unexpected character'],
+    ['a number cut short', '{"price":1.}', 11, 'bad number'],
+    ['a text cut short', '{"text":"ab', 11, 'unterminated string'],
+    ['a nested record cut short', '{"inner":{"name":"n"', 20, 'expected "," or "}"'],
+  ])('fails %s at its offset', (_name, text, offset, reason) => {
+    expect(() => read(text)).toThrow(`Invalid JSON at offset ${offset}: ${reason}`);
+  });
+
+  it('reads text with blanks around every token as the same text without them', () => {
+    const spaced =
+      ' {\n "amount" :\t128.0 , "id"\r\n: 5 ,"ids" : [ 1 ,\n-2 ] , "inner" : { "name" : "n" } ,' +
+      ' "inners" : [ { } , { "name" : "m" } ] , "tags" : [ ] , "zz" : [ 1 , { "a" : null } ] , "text" : null }\n';
+    expect(read(spaced).toJsonText()).toBe(
+      '{"amount":128.0,"id":5,"ids":[1,-2],"inner":{"name":"n"},"inners":[{},{"name":"m"}],"tags":[]}',
+    );
+  });
+
+  it('reads every decimal as the nearest double, as the platform reads its text', () => {
+    const digits = (n: number) => fc.stringMatching(new RegExp(`^[0-9]{1,${n}}$`));
+    const decimalText = fc
+      .tuple(fc.boolean(), fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9][0-9]{0,16}$/)), digits(18))
+      .map(([negative, whole, fraction]) => `${negative ? '-' : ''}${whole}.${fraction}`);
+    fc.assert(
+      fc.property(decimalText, (text) => {
+        const r = read(`{"amount":${text},"ids":[],"price":${text}}`);
+        expect(Object.is(r.price, Number(text))).toBe(true);
+        expect(Object.is(r.amount, Number(text))).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('fails a top-level null or a top-level value of another kind', () => {

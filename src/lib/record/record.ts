@@ -2,6 +2,8 @@
  * Records, builders and their list and map builders, derived from one declaration.
  * See index.ts for how a record file uses this.
  */
+import { DateTime } from './datetime';
+import * as d from './descriptors';
 import { ABSENT_HASH, FieldDesc, ImmutableMap, type Kind, failJson, failText, kindFailure } from './descriptors';
 import { JsonSyntaxError, NestedFieldBuildError, NestingReadError, RecordReadError, ValueReadError } from './errors';
 import { hashAll, jenkinsCombine, jenkinsFinish } from './hash';
@@ -92,11 +94,15 @@ export class RecordDesc<D extends AnyRecordDecl = AnyRecordDecl> extends FieldDe
 }
 
 const listHashes = new WeakMap<readonly unknown[], number>();
+/** Every empty list read from text: one frozen array. */
+const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 
 /** A list of a type: `t.list(t.string)`, `t.list(t.record(() => Banner))`. */
 export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends FieldDesc<readonly unknown[]> {
   readonly kind = 'list';
   readonly slot = 'list';
+  /** How the reader takes each item (see {@link readMember}), found on the first read. */
+  private itemRead: ReadKind | undefined = undefined;
   constructor(readonly item: I) {
     super();
   }
@@ -104,28 +110,51 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
     return `BuiltList<${this.item.typeName}>`;
   }
   readText(s: JsonScanner): readonly unknown[] {
+    const text = s.text;
     const start = s.pos;
-    if (s.text.charCodeAt(start) !== 91) return failText(s, start, `${this.typeName} (an array)`);
+    if (text.charCodeAt(start) !== 91) return failText(s, start, `${this.typeName} (an array)`);
     s.enter();
-    s.pos++;
-    const out: unknown[] = [];
-    if (s.ws() === 93) {
-      s.pos++;
+    let pos = start + 1;
+    let c = text.charCodeAt(pos);
+    if (!(c > 32)) {
+      c = skipBlanks(s, pos);
+      pos = s.pos;
+    }
+    if (c === 93) {
+      s.pos = pos + 1;
       s.leave();
-      return Object.freeze(out);
+      return EMPTY_LIST;
     }
     const item = this.item;
-    let i = 0;
-    do {
-      const c = s.ws();
+    const kind = (this.itemRead ??= readKindOf(item));
+    const out: unknown[] = [];
+    for (let i = 0; ; i++) {
+      s.pos = pos;
       try {
         if (c === 110) throw kindFailure(item.typeName, 'null');
-        out.push(item.readText(s));
+        out.push(readMember(s, c, kind, item));
       } catch (e) {
         throw e instanceof ValueReadError ? e.within(`[${i}]`) : e;
       }
-      i++;
-    } while (s.next(93));
+      pos = s.pos;
+      c = text.charCodeAt(pos);
+      if (!(c > 32)) {
+        c = skipBlanks(s, pos);
+        pos = s.pos;
+      }
+      if (c === 44) {
+        c = text.charCodeAt(++pos);
+        if (!(c > 32)) {
+          c = skipBlanks(s, pos);
+          pos = s.pos;
+        }
+        continue;
+      }
+      if (c === 93) break;
+      s.pos = pos;
+      s.fail('expected "," or "]"');
+    }
+    s.pos = pos + 1;
     s.leave();
     return Object.freeze(out);
   }
@@ -657,6 +686,82 @@ export class MapBuilder<K extends string, V extends string> {
   }
 }
 
+/**
+ * How a record member's value is read: the plain kinds the kernel declares are read in place on
+ * their common path, and by their descriptor otherwise (which also gives every failure); nested
+ * records through their declaration; the rest by descriptor.
+ */
+const enum ReadKind {
+  Descriptor,
+  Text,
+  Int,
+  Num,
+  Decimal,
+  DateTime,
+  Record,
+}
+
+const sameClass = (a: FieldDesc<unknown>, b: FieldDesc<unknown>): boolean =>
+  Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
+
+function readKindOf(desc: FieldDesc<unknown>): ReadKind {
+  if (sameClass(desc, d.string)) return ReadKind.Text;
+  if (sameClass(desc, d.int64)) return ReadKind.Int;
+  if (sameClass(desc, d.num)) return ReadKind.Num;
+  if (sameClass(desc, d.decimal)) return ReadKind.Decimal;
+  if (sameClass(desc, d.dateTime)) return ReadKind.DateTime;
+  if (Object.getPrototypeOf(desc) === RecordDesc.prototype) return ReadKind.Record;
+  return ReadKind.Descriptor;
+}
+
+/** Skips blanks from `pos`; gives the next character's code (-1 at the end), the cursor on it. */
+function skipBlanks(s: JsonScanner, pos: number): number {
+  s.pos = pos;
+  return s.ws();
+}
+
+/** Reads a member's value, not null, whose first character `c` stands at the cursor; as `desc.readText`. */
+function readMember(s: JsonScanner, c: number, kind: ReadKind, desc: FieldDesc<unknown>): unknown {
+  switch (kind) {
+    case ReadKind.Text:
+      if (c === 34) return s.str();
+      break;
+    case ReadKind.Int:
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        const at = s.pos;
+        s.number();
+        if (s.numIsInt) {
+          const x = s.int64();
+          if (x !== undefined) return x;
+        }
+        s.pos = at;
+      }
+      break;
+    case ReadKind.Num:
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        s.number();
+        if (s.numIsInt) {
+          const x = s.int64();
+          if (x !== undefined) return x;
+        }
+        return s.float();
+      }
+      break;
+    case ReadKind.Decimal:
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        s.number();
+        return s.float();
+      }
+      break;
+    case ReadKind.DateTime:
+      if (c === 34) return DateTime.parseUtc(s.str());
+      break;
+    case ReadKind.Record:
+      return (desc as RecordDesc).decl.readText(s);
+  }
+  return desc.readText(s);
+}
+
 function wrapAt(e: unknown, segment: string): unknown {
   return e instanceof ValueReadError ? e.within(segment) : e;
 }
@@ -669,12 +774,13 @@ export class RecordType {
   readonly blank: readonly undefined[];
   readonly Impl: new (v: readonly unknown[]) => RecordBase;
   readonly BuilderImpl: new () => BuilderBase;
-  /** `"wire"` followed by the closing quote, to match a member name in place; and `"wire":` for writing. */
-  private readonly keyTail: readonly string[];
+  /** The code units of the wire name followed by the closing quote, to match a member name in place. */
+  private readonly keyTail: readonly (readonly number[])[];
   /** `{"wire":` for the first member written, `,"wire":` for the others. */
   private readonly keyFirst: readonly string[];
   private readonly keyNext: readonly string[];
-  private readonly stringField: readonly boolean[];
+  /** How the reader takes each field's value; see {@link readMember}. */
+  private readonly reads: readonly ReadKind[];
   readonly type: RecordDesc;
   private emptyRecord: RecordBase | undefined;
 
@@ -707,10 +813,10 @@ export class RecordType {
     this.byName = new Map(fields.map((f) => [f.name, f]));
     this.byWire = new Map(fields.map((f) => [f.wireName, f.index]));
     this.blank = fields.map(() => undefined);
-    this.keyTail = fields.map((f) => `${f.wireName}"`);
+    this.keyTail = fields.map((f) => codeUnits(`${f.wireName}"`));
     this.keyFirst = fields.map((f) => `{${quote(f.wireName)}:`);
     this.keyNext = fields.map((f) => `,${quote(f.wireName)}:`);
-    this.stringField = fields.map((f) => f.desc.kind === 'string');
+    this.reads = fields.map((f) => readKindOf(f.desc));
     this.type = self;
 
     const Impl = class extends RecordBase {};
@@ -797,82 +903,124 @@ export class RecordType {
   readText(s: JsonScanner): RecordBase {
     const text = s.text;
     const start = s.pos;
-    const c0 = text.charCodeAt(start);
-    if (c0 !== 123) {
-      if (c0 === 91) {
-        s.pos++;
-        if (s.ws() === 93) {
-          s.pos++;
-          return new this.Impl(this.blank.slice());
-        }
-      }
-      return failText(s, start, `${this.wireName} (an object)`);
-    }
+    if (text.charCodeAt(start) !== 123) return this.readNonObject(s);
     s.enter();
-    s.pos++;
+    // The cursor lives in `pos` between members and is handed to the scanner around each value.
+    let pos = start + 1;
+    let c = text.charCodeAt(pos);
+    if (!(c > 32)) {
+      c = skipBlanks(s, pos);
+      pos = s.pos;
+    }
     const v: unknown[] = this.blank.slice();
-    if (s.ws() === 125) {
-      s.pos++;
+    if (c === 125) {
+      s.pos = pos + 1;
       s.leave();
       return new this.Impl(v);
     }
     const fields = this.fields;
     const keyTail = this.keyTail;
-    const stringField = this.stringField;
+    const reads = this.reads;
     const n = fields.length;
     let next = 0;
     // A member that fails is remembered, not thrown at once: a later member of the same name
     // takes its place, as in a decoded JSON object. The first failure left stands at the end.
     let failures: (Error | undefined)[] | undefined;
-    do {
-      if (s.ws() !== 34) s.fail('expected a member name');
-      let fi: number;
-      const p = s.pos + 1;
-      let matched = false;
+    for (;;) {
+      if (c !== 34) {
+        s.pos = pos;
+        s.fail('expected a member name');
+      }
+      // Members mostly come in field order: the next field's name is matched in place.
+      let fi = -1;
       if (next < n) {
         const key = keyTail[next]!;
         const len = key.length;
+        const p = pos + 1;
         let j = 0;
-        while (j < len && text.charCodeAt(p + j) === key.charCodeAt(j)) j++;
-        matched = j === len;
+        while (j < len && text.charCodeAt(p + j) === key[j]) j++;
+        if (j === len) {
+          fi = next;
+          pos = p + len;
+        }
       }
-      if (matched) {
-        fi = next;
-        s.pos = p + keyTail[next]!.length;
-      } else {
+      if (fi < 0) {
+        s.pos = pos;
         fi = this.byWire.get(s.str()) ?? -1;
+        pos = s.pos;
       }
-      if (s.ws() !== 58) s.fail('expected ":"');
-      s.pos++;
-      const c = s.ws();
+      c = text.charCodeAt(pos);
+      if (!(c > 32)) {
+        c = skipBlanks(s, pos);
+        pos = s.pos;
+      }
+      if (c !== 58) {
+        s.pos = pos;
+        s.fail('expected ":"');
+      }
+      c = text.charCodeAt(++pos);
+      if (!(c > 32)) {
+        c = skipBlanks(s, pos);
+        pos = s.pos;
+      }
+      s.pos = pos;
       if (fi < 0) s.any();
       else {
         next = fi + 1;
         if (c === 110) {
           s.word('null');
           v[fi] = undefined;
+          if (failures !== undefined) failures[fi] = undefined;
         } else {
-          const at = s.pos;
           const depth = s.depth;
           try {
-            // Texts inline (the commonest kind); every other kind, and every text failure, by descriptor.
-            v[fi] = c === 34 && stringField[fi] ? s.str() : fields[fi]!.desc.readText(s);
+            v[fi] = readMember(s, c, reads[fi]!, fields[fi]!.desc);
+            if (failures !== undefined) failures[fi] = undefined;
           } catch (e) {
             if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError || e instanceof NestingReadError)
               throw e;
             (failures ??= [])[fi] = wrapAt(e, `.${fields[fi]!.wireName}`) as Error;
-            s.pos = at;
+            s.pos = pos;
             s.depth = depth;
             s.any();
-            continue;
           }
         }
-        if (failures !== undefined) failures[fi] = undefined;
       }
-    } while (s.next(125));
+      pos = s.pos;
+      c = text.charCodeAt(pos);
+      if (!(c > 32)) {
+        c = skipBlanks(s, pos);
+        pos = s.pos;
+      }
+      if (c === 44) {
+        c = text.charCodeAt(++pos);
+        if (!(c > 32)) {
+          c = skipBlanks(s, pos);
+          pos = s.pos;
+        }
+        continue;
+      }
+      if (c === 125) break;
+      s.pos = pos;
+      s.fail('expected "," or "}"');
+    }
+    s.pos = pos + 1;
     s.leave();
     if (failures !== undefined) for (const e of failures) if (e !== undefined) throw e;
     return new this.Impl(v);
+  }
+
+  /** A record read from anything but an object: an empty array reads as the empty record, the rest fails. */
+  private readNonObject(s: JsonScanner): RecordBase {
+    const start = s.pos;
+    if (s.text.charCodeAt(start) === 91) {
+      s.pos++;
+      if (s.ws() === 93) {
+        s.pos++;
+        return new this.Impl(this.blank.slice());
+      }
+    }
+    return failText(s, start, `${this.wireName} (an object)`);
   }
 
   /** Reads a record from the tree form; `json` is not null. */
@@ -937,6 +1085,13 @@ export class RecordType {
     }
     return o;
   }
+}
+
+/** The UTF-16 code units of a text. */
+function codeUnits(text: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
+  return out;
 }
 
 /** Replaces `t.self` (also inside lists) with the declaration's own descriptor. */

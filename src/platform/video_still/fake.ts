@@ -1,5 +1,6 @@
 import type { PickedFile } from '../media_picker';
-import { stillName, type VideoStills } from './index';
+import type { VideoStills } from './index';
+import { stillName } from './still_name';
 
 /** A 9×16 green JPEG: the fake's still picture of every video. */
 export const FAKE_STILL_JPEG =

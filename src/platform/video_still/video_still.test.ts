@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '../media_picker';
 import { FakeVideoStills } from './fake';
-import { stillName } from './index';
+import { stillName } from './still_name';
 import { WebVideoStills } from './web';
 
 const clip: PickedFile = { name: 'clip.webm', type: 'video/webm', url: 'blob:clip' };

@@ -1,5 +1,6 @@
 import type { PickedFile } from '../media_picker';
-import { stillName, type VideoStills } from './index';
+import type { VideoStills } from './index';
+import { stillName } from './still_name';
 
 /** How long a video may take to show its first frame before the still picture is given up. */
 export const STILL_TIMEOUT_MS = 10_000;
