@@ -14,16 +14,6 @@ import MeView from '../modules/me/views/MeView.vue';
 
 type Entry = RouteDefinition<AppRouteName>;
 
-/**
- * A screen not built yet: a placeholder module with the real class names (`${module}Binding`,
- * `${module}Controller`, the view's name). Replace the line with the real module, for example
- *   { name: '/shop-info', loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(), loadView: () => import('../modules/shop_info/views/ShopInfoView.vue') },
- */
-function placeholder(name: AppRouteName, module: string, view = `${module}View`, extra: Partial<Entry> = {}): Entry {
-  const load = async () => (await import('./placeholder_route')).placeholderModule(name, module, view);
-  return { name, loadBinding: async () => (await load()).binding, loadView: async () => (await load()).view, ...extra };
-}
-
 function build(): readonly Entry[] {
   return [
     {
