@@ -1,19 +1,32 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fixture-server/control';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
-import { openApp, queuePick, stack, topPage } from './hooks';
+import { chooseTab, openApp, queuePick, stack, topPage } from './hooks';
 
 const signedIn = { accept: true, token: FIXTURE_TOKEN };
 const asset = (name: string, type: string) => ({ name, type, url: `/fixture-assets/${name}` });
 const pictures = [asset('post-3.png', 'image/png'), asset('site-1.png', 'image/png'), asset('team-2.png', 'image/png')];
-const video = asset('video-1.mp4', 'video/mp4');
+const video = asset('clip-1.webm', 'video/webm');
 
 interface Pushed {
   dynamicResources: string[];
   dynamicText: string;
   dynamicType: number;
   videoCoverUrl: string;
+}
+
+/** A finger pulling down over `list` from near its top by 300 px. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (300 * i) / 10 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The post sheet's row `choice`, then the composer it opens. */
@@ -117,5 +130,50 @@ test.describe('the post composer', () => {
     // The one token and the one post are the second composer's: the cancelled one sent nothing.
     expect(fixture.app.log.filter((r) => r.path === '/oss/getToken')).toHaveLength(1);
     expect(pushes(fixture.app.log).map((p) => p.dynamicText)).toEqual(['只发一次']);
+  });
+
+  test('text, picture and video posts published from the post sheet show in the feed after a pull to refresh', async ({
+    page,
+    fixture,
+  }) => {
+    const feedTab = page.locator('.dashboard__tab[data-tab="moment-list"]');
+    const cards = feedTab.locator('[data-test="post-card"]');
+    const feedLoads = () => fixture.app.log.filter((r) => r.path === '/circle/list').length;
+    await openApp(page, { store: signedIn });
+    await chooseTab(page, 1);
+    await expect(cards).toHaveCount(20);
+    const firstBefore = await cards.first().locator('[data-test="post-text"]').textContent();
+
+    let composer = await compose(page, '文本');
+    await composer.locator('[data-test="moments-text"]').fill('今天的文字动态');
+    await publish(composer, page);
+    await queuePick(page, 'pickImages', pictures);
+    composer = await compose(page, '图片');
+    await composer.locator('[data-test="moments-text"]').fill('今天的三张图片');
+    await publish(composer, page);
+    await queuePick(page, 'pickVideo', [video]);
+    composer = await compose(page, '视频');
+    await composer.locator('[data-test="moments-text"]').fill('今天的视频');
+    await expect(composer.locator('[data-test="moments-still"]')).toBeVisible();
+    await publish(composer, page);
+
+    // The feed is not reloaded by a post: it still shows what it had, until the pull.
+    expect(feedLoads()).toBe(1);
+    await expect(cards.first().locator('[data-test="post-text"]')).toHaveText(firstBefore!);
+    await pullDown(page, feedTab.locator('.refresh-list'));
+    await expect.poll(feedLoads).toBe(2);
+    await expect(cards.nth(0).locator('[data-test="post-text"]')).toHaveText('今天的视频');
+    await expect(cards.nth(1).locator('[data-test="post-text"]')).toHaveText('今天的三张图片');
+    await expect(cards.nth(2).locator('[data-test="post-text"]')).toHaveText('今天的文字动态');
+    const [, picturePost, videoPost] = pushes(fixture.app.log);
+    await expect(cards.nth(0).locator('[data-test="post-video"] img')).toHaveAttribute('src', videoPost!.videoCoverUrl);
+    await expect(cards.nth(0).locator('.post-body__play')).toBeVisible();
+    expect(
+      await cards
+        .nth(1)
+        .locator('[data-test="post-picture"] img')
+        .evaluateAll((all) => all.map((img) => img.getAttribute('src'))),
+    ).toEqual(picturePost!.dynamicResources);
+    await expect(cards.nth(2).locator('[data-test="post-pictures"], [data-test="post-video"]')).toHaveCount(0);
   });
 });

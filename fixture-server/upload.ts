@@ -88,6 +88,7 @@ const EXT: Record<string, string> = {
   'image/jpeg': '.jpg',
   'image/webp': '.webp',
   'video/mp4': '.mp4',
+  'video/webm': '.webm',
 };
 
 function store(state: FixtureState, bytes: Buffer, name: string, type: string, key?: string): string {

@@ -49,7 +49,10 @@ export const circleRoutes: Route[] = [
       const id = ctx.params.dynamicId!;
       const post = detail(ctx.state, 'detailUsingGET5', 'dynamicId', id, [postsOf(ctx.state)]);
       if (!isObject(post)) return data(post);
-      const seeded = Array.isArray(post.commentList) && idText(post.dynamicId) === id ? post.commentList : [];
+      // The seed's comments belong to the seed's own post; any other post starts without comments.
+      const seed = ctx.state.seeds.data('detailUsingGET5', null);
+      const seeded =
+        isObject(seed) && idText(seed.dynamicId) === id && Array.isArray(post.commentList) ? post.commentList : [];
       return data({ ...post, commentList: [...copyJson(seeded), ...copyJson(commentsOf(ctx.state).get(id) ?? [])] });
     },
   },

@@ -5,6 +5,7 @@ import type { StorageKey } from '../platform/storage_keys';
 import type { FakePickAnswer, FakePickMethod } from '../platform/media_picker/fake';
 import type { FakeMediaPicker } from '../platform/media_picker/fake';
 import { mediaPicker } from '../platform/media_picker';
+import { videoPlayers } from '../platform/video_player';
 
 /** A stack entry as a test sees it. */
 export interface HookEntry {
@@ -35,6 +36,8 @@ export interface KelvoraHooks {
   queuePick(method: FakePickMethod, answer: FakePickAnswer): void;
   /** Back-end HTML through the app's allow-list, as the browser's own parser sanitizes it. */
   sanitizeRichHtml(html: string): Promise<string>;
+  /** Puts the browser's own video player in place of the fake, for a test that watches a video play. */
+  useWebVideoPlayers(): Promise<void>;
 }
 
 declare global {
@@ -79,6 +82,9 @@ export async function installTestHooks(): Promise<void> {
     },
     async sanitizeRichHtml(html) {
       return (await import('../core/utils/rich_html')).sanitizeRichHtml(html);
+    },
+    async useWebVideoPlayers() {
+      videoPlayers.install(new (await import('../platform/video_player/web')).WebVideoPlayers());
     },
   };
   window.__kelvora = hooks;

@@ -43,6 +43,11 @@ export const screenColorTexts = {
   green600: '#53aa41',
   /** The grey veil over a team's picture. */
   gray500b3: 'rgba(158, 158, 158, 0.7)',
+  /** The community: authors' names, the comment box, its hint, and the media viewers' close button. */
+  postAuthor: '#67718e',
+  gray500x20: 'rgba(158, 158, 158, 0.2)',
+  gray500x90: 'rgba(158, 158, 158, 0.9)',
+  gray500x50: 'rgba(158, 158, 158, 0.5)',
   /** The chips of a site in the team inquiry's site picker. */
   siteChipPink: '#ffcdd2',
   /** The chat page: its plus button, its send button, the bubbles and the "Online" line. */

@@ -265,10 +265,25 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/moments/views/MomentsView.vue'),
       transition: { type: 'downToUp', duration: 300 },
     },
-    placeholder('/moment-play', 'MomentPlay'),
+    {
+      name: '/moment-play',
+      loadBinding: async () =>
+        new (await import('../modules/moment_play/bindings/moment_play_binding')).MomentPlayBinding(),
+      loadView: () => import('../modules/moment_play/views/MomentPlayView.vue'),
+    },
     { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
-    placeholder('/moment-image', 'MomentImage'),
-    placeholder('/moment-details', 'MomentDetails'),
+    {
+      name: '/moment-image',
+      loadBinding: async () =>
+        new (await import('../modules/moment_image/bindings/moment_image_binding')).MomentImageBinding(),
+      loadView: () => import('../modules/moment_image/views/MomentImageView.vue'),
+    },
+    {
+      name: '/moment-details',
+      loadBinding: async () =>
+        new (await import('../modules/moment_details/bindings/moment_details_binding')).MomentDetailsBinding(),
+      loadView: () => import('../modules/moment_details/views/MomentDetailsView.vue'),
+    },
     {
       name: '/construction-details',
       loadBinding: async () =>

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { FIXTURE_TOKEN } from '../fixture-server/state';
+import { test, expect } from './fixtures';
+import { chooseTab, openApp, stack, topPage } from './hooks';
+
+const feedTab = (page: Page) => page.locator('.dashboard__tab[data-tab="moment-list"]');
+const cards = (page: Page) => feedTab(page).locator('[data-test="post-card"]');
+const feedQueries = (fixture: { app: { log: { path: string; query: string }[] } }) =>
+  fixture.app.log.filter((r) => r.path === '/circle/list').map((r) => r.query);
+
+/** A finger moving sideways across the screen at height `y`. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The app on its community tab, with the feed's first page shown. */
+async function openFeed(page: Page, options: Parameters<typeof openApp>[1] = {}): Promise<void> {
+  await openApp(page, options);
+  await chooseTab(page, 1);
+  await expect(cards(page)).toHaveCount(20);
+}
+
+test.describe('community feed', () => {
+  test('shows the first page of posts under "交流圈" and the next one on a pull up at its end', async ({
+    page,
+    fixture,
+  }) => {
+    await openFeed(page);
+    await expect(feedTab(page).locator('.moment-list__bar')).toHaveText('交流圈');
+    expect(feedQueries(fixture)).toEqual(['pageNo=1&pageSize=20']);
+    const [text, pictures, video] = [0, 1, 2].map((i) => cards(page).nth(i));
+    await expect(text!.locator('[data-test="post-author"]')).toHaveText('跑道老张');
+    await expect(text!.locator('[data-test="post-text"]')).toHaveText('今天完工的学校跑道，大家看看效果！');
+    const rows = pictures!.locator('[data-test="post-picture-row"]');
+    await expect(rows).toHaveCount(3);
+    expect(
+      await rows.evaluateAll((all) => all.map((row) => row.querySelectorAll('[data-test="post-picture"]').length)),
+    ).toEqual([3, 3, 1]);
+    // Three square cells fill a row, and the video tile stands upright.
+    const cell = await pictures!.locator('[data-test="post-picture"]').first().boundingBox();
+    expect(Math.abs(cell!.width - cell!.height)).toBeLessThan(1);
+    const tile = await video!.locator('[data-test="post-video"]').boundingBox();
+    expect(tile!.height).toBeGreaterThan(tile!.width);
+    await expect(video!.locator('.post-body__play')).toBeVisible();
+
+    await feedTab(page)
+      .locator('.moment-list__body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards(page)).toHaveCount(40);
+    expect(feedQueries(fixture)).toEqual(['pageNo=1&pageSize=20', 'pageNo=2&pageSize=20']);
+  });
+
+  test('a tap on a card opens its details, on its pictures the viewer: the fifth of seven shows "5 / 7", a swipe "6 / 7"', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await cards(page).nth(0).locator('[data-test="post-text"]').tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/moment-details');
+    await topPage(page).locator('[data-test="back"]').tap();
+
+    await cards(page).nth(1).locator('[data-test="post-picture"]').nth(4).tap();
+    const viewer = topPage(page);
+    await expect(viewer).toHaveAttribute('data-route', '/moment-image');
+    expect((await stack(page)).at(-1)?.argument).toEqual({
+      index: 4,
+      resource: [1, 2, 3, 4, 5, 6, 7].map((n) => `/fixture-assets/post-${n}.png`),
+    });
+    const counter = viewer.locator('[data-test="viewer-counter"]');
+    await expect(counter).toHaveText('5 / 7');
+    await swipe(page, 320, 40, 400);
+    await expect(counter).toHaveText('6 / 7');
+    await viewer.locator('[data-test="media-close"]').tap();
+    await expect(page.locator('.kit-page')).toHaveCount(1);
+  });
+
+  test('the video tile plays the clip at once, looped, and closing the player stops it', async ({ page }) => {
+    await openFeed(page, { setup: (hooks) => hooks.useWebVideoPlayers() });
+    await cards(page).nth(2).locator('[data-test="post-video"]').tap();
+    const player = topPage(page);
+    await expect(player).toHaveAttribute('data-route', '/moment-play');
+    const video = player.locator('video');
+    await expect(video).toHaveAttribute('src', '/fixture-assets/clip-1.webm');
+    // Keep the element and count its returns to the start: a looped clip of two seconds comes back.
+    await video.evaluate((el: HTMLVideoElement) => {
+      const w = window as unknown as { clip: HTMLVideoElement; loops: number };
+      w.clip = el;
+      w.loops = 0;
+      el.addEventListener('seeked', () => (w.loops += el.currentTime < 0.5 ? 1 : 0));
+    });
+    expect(await video.evaluate((el: HTMLVideoElement) => el.loop)).toBe(true);
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { loops: number }).loops), { timeout: 8000 })
+      .toBeGreaterThan(0);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false);
+
+    await player.locator('[data-test="media-close"]').tap();
+    await expect(page.locator('.kit-page')).toHaveCount(1);
+    const released = await page.evaluate(() => {
+      const clip = (window as unknown as { clip: HTMLVideoElement }).clip;
+      return { paused: clip.paused, src: clip.getAttribute('src'), attached: clip.isConnected };
+    });
+    expect(released).toEqual({ paused: true, src: null, attached: false });
+  });
+
+  test('a comment from the details goes to the back end, shows in the list and empties the input', async ({
+    page,
+    fixture,
+  }) => {
+    await openFeed(page, { store: { accept: true, token: FIXTURE_TOKEN } });
+    await cards(page).nth(0).locator('[data-test="post-text"]').tap();
+    const details = topPage(page);
+    await expect(details).toHaveAttribute('data-route', '/moment-details');
+    await expect(details.locator('.title-bar__title')).toHaveText('详情');
+    await expect(details.locator('[data-test="post-author"]')).toHaveText('跑道老张');
+    await expect.poll(() => fixture.app.log.filter((r) => r.path === '/circle/detail/1').length).toBe(1);
+    await expect(details.locator('[data-test="comment"]')).toHaveCount(0);
+
+    const input = details.locator('[data-test="comment-input"]');
+    await expect(input).toHaveAttribute('placeholder', '发表评论');
+    await input.fill('好');
+    await details.locator('[data-test="post-comment"]').tap();
+    await expect(details.locator('[data-test="comment-text"]')).toHaveText(['好']);
+    await expect(input).toHaveValue('');
+    expect(fixture.app.log.filter((r) => r.path === '/circle/comment').map((r) => r.body)).toEqual([
+      '{"commentContext":"好","commentType":1,"objectId":1}',
+    ]);
+  });
+});
