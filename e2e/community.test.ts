@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
-import { chooseTab, openApp, stack, topPage } from './hooks';
+import { chooseTab, openApp, openRoute, stack, topPage } from './hooks';
 
 const feedTab = (page: Page) => page.locator('.dashboard__tab[data-tab="moment-list"]');
 const cards = (page: Page) => feedTab(page).locator('[data-test="post-card"]');
@@ -18,6 +18,16 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
       type: 'touchMove',
       touchPoints: point(fromX + ((toX - fromX) * i) / 8),
     });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger pulling down from near the top of `y`, by 200 px. */
+async function pullDown(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 20 * i }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -134,5 +144,72 @@ test.describe('community feed', () => {
     expect(fixture.app.log.filter((r) => r.path === '/circle/comment').map((r) => r.body)).toEqual([
       '{"commentContext":"好","commentType":1,"objectId":1}',
     ]);
+  });
+
+  test('a post published meanwhile shows only after a pull down, at the top', async ({ page, fixture }) => {
+    await openFeed(page);
+    const published = await fetch(`${fixture.origin}/circle/push`, {
+      method: 'POST',
+      headers: { authorization: FIXTURE_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({ dynamicResources: [], dynamicText: '新跑道今天开放', dynamicType: 1, videoCoverUrl: '' }),
+    });
+    expect(published.ok).toBe(true);
+    await expect(cards(page).first().locator('[data-test="post-text"]')).toHaveText(
+      '今天完工的学校跑道，大家看看效果！',
+    );
+    await pullDown(page, 200, 150);
+    await expect(cards(page).first().locator('[data-test="post-text"]')).toHaveText('新跑道今天开放');
+    await expect(cards(page)).toHaveCount(20);
+    expect(feedQueries(fixture)).toEqual(['pageNo=1&pageSize=20', 'pageNo=1&pageSize=20']);
+  });
+
+  // [route, an argument it cannot show]
+  const unusable: [string, unknown][] = [
+    ['/moment-image', { index: 9, resource: [] }],
+    ['/moment-image', { index: 9, resource: ['/fixture-assets/post-1.png'] }],
+    ['/moment-play', []],
+  ];
+  test('the viewer without pictures or with an index past them, and the player without an address, still close', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+    for (const [route, argument] of unusable) {
+      await openRoute(page, route, argument);
+      await topPage(page).locator('[data-test="media-close"]').tap();
+      await expect(page.locator('.kit-page')).toHaveCount(1);
+    }
+    await openRoute(page, '/moment-image', { index: 9, resource: ['/fixture-assets/post-1.png'] });
+    await expect(topPage(page).locator('[data-test="viewer-counter"]')).toHaveText('1 / 1');
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap zooms a picture, which then keeps the finger from the pager until it is zoomed out again', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openRoute(page, '/moment-image', {
+      index: 0,
+      resource: ['/fixture-assets/post-1.png', '/fixture-assets/post-2.png'],
+    });
+    const viewer = topPage(page);
+    const picture = viewer.locator('[data-test="zoomable"]').first();
+    const counter = viewer.locator('[data-test="viewer-counter"]');
+    await picture.tap();
+    await picture.tap();
+    await expect(picture).toHaveAttribute('data-scale', '2');
+    // The finger pans the zoomed picture to its edge (half of what doubling added) and turns no page.
+    await swipe(page, 320, 40, 400);
+    await expect(picture.locator('.zoomable__picture')).toHaveAttribute(
+      'style',
+      /translate\(-187\.5px, 0px\) scale\(2\)/,
+    );
+    await expect(counter).toHaveText('1 / 2');
+    await picture.tap();
+    await picture.tap();
+    await expect(picture).toHaveAttribute('data-scale', '1');
+    await swipe(page, 320, 40, 400);
+    await expect(counter).toHaveText('2 / 2');
   });
 });
