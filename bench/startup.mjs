@@ -240,6 +240,8 @@ async function printDebug(name, result, requests) {
       Math.round(b.scripting),
       Math.round(b.scriptParseCompile),
     );
+  for (const t of audits['long-tasks']?.details?.items ?? [])
+    console.log(name, 'long task', Math.round(t.startTime), Math.round(t.duration), t.url.replace(origin, ''));
   await printLcpPath(name, origin, result);
 }
 

@@ -33,11 +33,14 @@ const App = {
           h('h1', { class: 'floor__name' }, 'Kelvora'),
           h('p', { class: 'floor__slogan' }, '找材料 找施工 找场地 找物流'),
           h('div', { class: 'floor__search' }, '请输入您的搜索内容'),
-          h(Swipe, { autoplay: 3000, duration: 300, showIndicators: false, class: 'floor__swipe' }, () =>
-            banners.value.map((url) =>
-              h(SwipeItem, { key: url }, () => h('img', { class: 'floor__banner', src: url })),
-            ),
-          ),
+          // Built with its banners, as the home tab builds its carousel.
+          banners.value.length
+            ? h(Swipe, { autoplay: 3000, duration: 300, showIndicators: false, class: 'floor__swipe' }, () =>
+                banners.value.map((url) =>
+                  h(SwipeItem, { key: url }, () => h('img', { class: 'floor__banner', src: url })),
+                ),
+              )
+            : h('div', { class: 'floor__swipe' }),
         ]),
         h('nav', { class: 'floor__tabs' }, [
           ...[0, 1].map((i) => h('span', { class: 'floor__tab', key: i })),

@@ -29,7 +29,7 @@ import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 import { videoStills } from './video_still';
-import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
+import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -114,7 +114,7 @@ const installers: Installer<unknown>[] = [
   // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
   entry({
     port: alipay,
-    web: async () => new (await import('./alipay/web')).WebAlipay(),
+    web: () => new LaterAlipay(async () => new (await import('./alipay/web')).WebAlipay()),
     fake: async () => new (await import('./alipay/fake')).FakeAlipay(),
   }),
   entry({
@@ -147,8 +147,9 @@ const installers: Installer<unknown>[] = [
   }),
   entry({
     port: clipboard,
-    // Only the screens that copy need it, so it stays out of the first screen's code.
-    web: async () => new (await import('./clipboard/web')).WebClipboard(),
+    // Only the screens that copy need it, so it stays out of the first screen's code, and start-up
+    // waits for no download of it.
+    web: () => new LaterClipboard(async () => new (await import('./clipboard/web')).WebClipboard()),
     native: async () => new (await import('./clipboard/native')).NativeClipboard(),
     fake: async () => new (await import('./clipboard/fake')).FakeClipboard(),
   }),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectStorage } from './object_storage';
 import type { VideoPlayer, VideoPlayers } from './video_player';
+import type { Clipboard } from './clipboard';
 import { FakeVideoStills } from './video_still/fake';
-import { LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
+import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
 
 /** A player that writes down what it was asked, in order. */
 function recordingPlayers(calls: string[]): VideoPlayers {
@@ -54,6 +55,32 @@ describe('ports that load with their first use', () => {
     expect(loads).toBe(1);
     const failing = new LaterObjectStorage(() => Promise.reject(new Error('chunk missing')));
     await expect(failing.put(file, 't')).rejects.toThrow('chunk missing');
+  });
+
+  it('the clipboard loads once for calls made together, and a failed load is tried again at the next use', async () => {
+    const written: string[] = [];
+    let loads = 0;
+    const clipboard = new LaterClipboard(async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk missing');
+      return { setText: async (text) => void written.push(text) } satisfies Clipboard;
+    });
+    await expect(clipboard.setText('order 1')).rejects.toThrow('chunk missing');
+    await Promise.all([clipboard.setText('order 2'), clipboard.setText('order 3')]);
+    expect(written).toEqual(['order 2', 'order 3']);
+    expect(loads).toBe(2);
+  });
+
+  it('Alipay hands the order string over and gives back its answer untouched', async () => {
+    const asked: string[] = [];
+    const alipay = new LaterAlipay(async () => ({
+      pay: async (order) => {
+        asked.push(order);
+        return { resultStatus: '6001', memo: '用户中途取消' };
+      },
+    }));
+    expect(await alipay.pay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户中途取消' });
+    expect(asked).toEqual(['app_id=1&sign=x']);
   });
 
   it('still pictures load the implementation once, and what it made is freed by it', async () => {

@@ -1,5 +1,7 @@
 // Port implementations that load with their first use, for ports the first screen never calls:
 // their code stays out of the start-up script.
+import type { Alipay, AlipayAnswer } from './alipay';
+import type { Clipboard } from './clipboard';
 import type { ObjectStorage, PutOptions } from './object_storage';
 import type { PickedFile } from './media_picker';
 import type { VideoPlayer, VideoPlayers } from './video_player';
@@ -105,5 +107,43 @@ export class LaterVideoStills implements VideoStills {
   /** A still picture was made by the loaded implementation, so it is there to free it. */
   release(still: PickedFile): void {
     this.impl?.release(still);
+  }
+}
+
+/** One implementation, loaded at its first use; a failed load fails that use and is tried again at the next. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    const pending = (loaded ??= load());
+    pending.catch(() => {
+      if (loaded === pending) loaded = undefined;
+    });
+    return pending;
+  };
+}
+
+/** Alipay's stand-in (the cashier sheet) loads when the first payment asks for it. */
+export class LaterAlipay implements Alipay {
+  private readonly alipay: () => Promise<Alipay>;
+
+  constructor(load: () => Promise<Alipay>) {
+    this.alipay = loadOnce(load);
+  }
+
+  async pay(orderString: string): Promise<AlipayAnswer> {
+    return (await this.alipay()).pay(orderString);
+  }
+}
+
+/** The clipboard loads with the first text put on it. */
+export class LaterClipboard implements Clipboard {
+  private readonly clipboard: () => Promise<Clipboard>;
+
+  constructor(load: () => Promise<Clipboard>) {
+    this.clipboard = loadOnce(load);
+  }
+
+  async setText(text: string): Promise<void> {
+    return (await this.clipboard()).setText(text);
   }
 }

@@ -126,6 +126,27 @@ describe('the start-up picture gate', () => {
     }
   });
 
+  it.each(['load', 'error'])(
+    'lets the held pictures load once a priority picture has had its %s, and not before',
+    async (event) => {
+      pictureGate.hold(60_000);
+      try {
+        const banner = mount(CommonImageView, { props: { url: 'https://img.example.com/banner.png', priority: true } });
+        const other = mount(CommonImageView, { props: { url: 'https://img.example.com/other.png' } });
+        // Another picture's arrival opens nothing.
+        await other.get('img').trigger(event);
+        await nextTick();
+        expect(pictureGate.held).toBe(true);
+        await banner.get('img').trigger(event);
+        await nextTick();
+        expect(pictureGate.held).toBe(false);
+        expect(other.get('img').attributes('src')).toBe('https://img.example.com/other.png');
+      } finally {
+        pictureGate.release();
+      }
+    },
+  );
+
   it('asks for a lazy picture only as it nears the screen, and for the others at once', () => {
     const lazy = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png', lazy: true } });
     const plain = mount(CommonImageView, { props: { url: 'https://img.example.com/a.png' } });

@@ -96,8 +96,8 @@ describe('route table', () => {
     ]);
   });
 
-  it('loads every screen but the dashboard and its tabs on demand', () => {
+  it('loads every screen but the dashboard and its home tab on demand', () => {
     const eager = AppPages.routes.filter((r) => !r.loadView).map((r) => r.name);
-    expect(eager.sort()).toEqual(['/category', '/dashboard', '/home', '/me', '/moment-list']);
+    expect(eager.sort()).toEqual(['/dashboard', '/home']);
   });
 });

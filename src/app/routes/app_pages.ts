@@ -1,16 +1,12 @@
 import { translations, type RouteDefinition } from '../../lib/kit';
 import { loadAppTranslations } from '../../localization/load_translations';
 import type { AppRouteName } from './app_routes';
-import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
-import DashboardView from '../modules/dashboard/views/DashboardView.vue';
+import { dashboardPage } from './first_pages';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import HomeView from '../modules/home/views/HomeView.vue';
 import { CategoryBinding } from '../modules/category/bindings/category_binding';
-import CategoryView from '../modules/category/views/CategoryView.vue';
 import { MomentListBinding } from '../modules/moment_list/bindings/moment_list_binding';
-import MomentListView from '../modules/moment_list/views/MomentListView.vue';
 import { MeBinding } from '../modules/me/bindings/me_binding';
-import MeView from '../modules/me/views/MeView.vue';
 
 type Entry = RouteDefinition<AppRouteName>;
 
@@ -22,13 +18,13 @@ function build(): readonly Entry[] {
       loadView: () => import('../modules/login/views/LoginView.vue'),
     },
     { name: '/home', binding: new HomeBinding(), view: HomeView },
-    { name: '/dashboard', binding: new DashboardBinding(), view: DashboardView },
+    dashboardPage,
     {
       name: '/order',
       loadBinding: async () => new (await import('../modules/order/bindings/order_binding')).OrderBinding(),
       loadView: () => import('../modules/order/views/OrderView.vue'),
     },
-    { name: '/me', binding: new MeBinding(), view: MeView },
+    { name: '/me', binding: new MeBinding(), loadView: () => import('../modules/me/views/MeView.vue') },
     {
       name: '/cart',
       loadBinding: async () => new (await import('../modules/cart/bindings/cart_binding')).CartBinding(),
@@ -45,7 +41,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/product_details/bindings/product_details_binding')).ProductDetailsBinding(),
       loadView: () => import('../modules/product_details/views/ProductDetailsView.vue'),
     },
-    { name: '/category', binding: new CategoryBinding(), view: CategoryView },
+    {
+      name: '/category',
+      binding: new CategoryBinding(),
+      loadView: () => import('../modules/category/views/CategoryView.vue'),
+    },
     {
       name: '/search',
       loadBinding: async () => new (await import('../modules/search/bindings/search_binding')).SearchBinding(),
@@ -265,7 +265,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/moment_play/bindings/moment_play_binding')).MomentPlayBinding(),
       loadView: () => import('../modules/moment_play/views/MomentPlayView.vue'),
     },
-    { name: '/moment-list', binding: new MomentListBinding(), view: MomentListView },
+    {
+      name: '/moment-list',
+      binding: new MomentListBinding(),
+      loadView: () => import('../modules/moment_list/views/MomentListView.vue'),
+    },
     {
       name: '/moment-image',
       loadBinding: async () =>
@@ -342,7 +346,10 @@ function withTranslations(entry: Entry): Entry {
 
 let routes: readonly Entry[] | undefined;
 
-/** The route table: every route name of the app with its binding and view, built once at its first read. */
+/**
+ * The route table: every route name of the app with its binding and view, built once at its first
+ * read. The start-up script holds only the first screen's route; this table loads after it.
+ */
 export const AppPages = {
   get routes(): readonly Entry[] {
     routes ??= build().map(withTranslations);

@@ -1,7 +1,8 @@
 // At start-up the first screen's pictures wait for its banners: a page has six connections to its
 // origin over HTTP/1.1, and pictures asked for first would hold the banner request and then the
-// banner pictures back. Pictures marked `priority` (the banners) pass at once. Outside start-up
-// the gate is open and pictures load at once.
+// banner pictures back. Pictures marked `priority` (the banners) pass at once, and the first of
+// them opens the gate once it has arrived (or failed). Outside start-up the gate is open and
+// pictures load at once.
 import { ref } from 'vue';
 
 const held = ref(false);
@@ -15,7 +16,7 @@ export const pictureGate = {
     bound = setTimeout(() => pictureGate.release(), boundMs);
   },
 
-  /** Lets every held picture load; called once the banner pictures have been asked for. */
+  /** Lets every held picture load; called once the first banner picture has arrived (or when there is none). */
   release(): void {
     clearTimeout(bound);
     bound = undefined;

@@ -217,4 +217,80 @@ describe('navigator', () => {
     const nav = new Navigator({ history: null });
     expect(() => nav.addRoutes([route('/a'), route('/a')])).toThrow(/twice/);
   });
+
+  describe('with the rest of the route table loading later', () => {
+    /** A navigator on "/dashboard" whose table loader is released by the test. */
+    function later(onUnknownRoute = (_name: string) => {}) {
+      const errors: string[] = [];
+      const dashboard = route('/dashboard');
+      const nav = new Navigator({ history: null, onUnknownRoute, onRouteError: (name) => errors.push(name) });
+      nav.addRoutes([dashboard]);
+      let loads = 0;
+      let settle!: { resolve: (defs: readonly RouteDefinition[]) => void; reject: (e: Error) => void };
+      nav.addRouteTable(
+        () =>
+          new Promise<readonly RouteDefinition[]>((resolve, reject) => {
+            loads++;
+            settle = { resolve, reject };
+          }),
+      );
+      nav.start('/dashboard');
+      const names = () => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind));
+      // The loaded table holds the dashboard's own definition again, as the app's does.
+      const table = [dashboard, route('/news-detail'), route('/settings')];
+      return { nav, errors, names, table, loads: () => loads, settle: () => settle };
+    }
+
+    it('opens a route of the table once it is in, loading the table once for every call that waits', async () => {
+      const { nav, names, table, loads, settle } = later();
+      const first = nav.to('/news-detail');
+      const second = nav.to('/settings');
+      expect(names()).toEqual(['/dashboard']);
+      settle().resolve(table);
+      await nav.loadRouteTable();
+      await Promise.resolve();
+      expect(names()).toEqual(['/dashboard', '/news-detail', '/settings']);
+      expect(loads()).toBe(1);
+      nav.back('read');
+      await expect(second).resolves.toBe('read');
+      nav.back();
+      await expect(first).resolves.toBeUndefined();
+      void nav.to('/settings');
+      expect(names()).toEqual(['/dashboard', '/settings']);
+    });
+
+    it('reports a name the loaded table lacks as unknown', async () => {
+      const unknown: string[] = [];
+      const { nav, names, table, settle } = later((name) => unknown.push(name));
+      const opened = nav.to('/nowhere' as '/settings');
+      settle().resolve(table);
+      await expect(opened).resolves.toBeUndefined();
+      expect(unknown).toEqual(['/nowhere']);
+      expect(names()).toEqual(['/dashboard']);
+    });
+
+    it('reports a failed load for the route asked for and loads again at the next call', async () => {
+      const { nav, errors, names, table, loads, settle } = later();
+      const opened = nav.to('/settings');
+      settle().reject(new Error('chunk missing'));
+      await expect(opened).resolves.toBeUndefined();
+      expect(errors).toEqual(['/settings']);
+      const again = nav.to('/settings');
+      expect(loads()).toBe(2);
+      settle().resolve(table);
+      await nav.loadRouteTable();
+      await Promise.resolve();
+      expect(names()).toEqual(['/dashboard', '/settings']);
+      nav.back();
+      await expect(again).resolves.toBeUndefined();
+    });
+
+    it('refuses a loaded table that gives a name already added another definition', async () => {
+      const { nav, errors, settle } = later();
+      const opened = nav.to('/settings');
+      settle().resolve([route('/dashboard'), route('/settings')]);
+      await expect(opened).resolves.toBeUndefined();
+      expect(errors).toEqual(['/settings']);
+    });
+  });
 });

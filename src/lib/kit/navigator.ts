@@ -212,6 +212,8 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   private readonly onRouteError: (name: string, error: unknown) => void;
   private historyDepth = 0;
   private unlisten: (() => void) | undefined;
+  private tableLoader: (() => Promise<readonly RouteDefinition[]>) | undefined;
+  private tableLoad: Promise<void> | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? new Registry();
@@ -230,6 +232,33 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
       if (this.routes.has(def.name)) throw new Error(`Route ${def.name} is defined twice.`);
       this.routes.set(def.name, def);
     }
+  }
+
+  /**
+   * Gives the rest of the route table as a loader, so that its code (and what it names) loads after
+   * the first screen. The loaded table may hold the very definitions already added; another
+   * definition under a name already added is an error. Until it has loaded, opening a name not
+   * added yet waits for it; a failed load is reported for that name and tried again at the next.
+   */
+  addRouteTable(load: () => Promise<readonly RouteDefinition[]>): void {
+    this.tableLoader = load;
+  }
+
+  /** Loads the route table given to {@link addRouteTable} now, once; resolves when its routes are in. */
+  loadRouteTable(): Promise<void> {
+    const load = this.tableLoader;
+    if (!load) return Promise.resolve();
+    this.tableLoad ??= load().then(
+      (definitions) => {
+        this.tableLoader = undefined;
+        this.addRoutes(definitions.filter((def) => this.routes.get(def.name) !== def));
+      },
+      (error: unknown) => {
+        this.tableLoad = undefined;
+        throw error;
+      },
+    );
+    return this.tableLoad;
   }
 
   hasRoute(name: string): boolean {
@@ -274,6 +303,15 @@ export class Navigator<M extends RouteMapOf<M> = AnyRoutes> {
   ): Promise<RouteResult<M, N> | undefined> {
     const argument: unknown = args[0];
     const def = this.routes.get(name);
+    if (!def && this.tableLoader) {
+      return this.loadRouteTable().then(
+        () => this.to(name, ...args),
+        (error: unknown) => {
+          this.onRouteError(name, error);
+          return undefined;
+        },
+      );
+    }
     if (!def) {
       this.onUnknownRoute(name);
       return Promise.resolve(undefined);

@@ -5,6 +5,7 @@ import { OverlayRecorder } from '../../../../testing';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake';
+import { pictureGate } from '../../../../core/utils/picture_gate';
 import { HomeController } from './home_controller';
 
 const fixture = useFixtureBackend();
@@ -111,6 +112,31 @@ describe('start sequence', () => {
     vi.advanceTimersByTime(10_000);
     expect(c.noticePageController.page.value).toBe(0);
   });
+
+  it.each([
+    ['a banner picture', { code: 200, message: '成功', data: [{ bannerUrl: '/b.webp' }] }, true],
+    ['no banner', { code: 200, message: '成功', data: [] }, false],
+    ['a banner without a picture', { code: 200, message: '成功', data: [{ bannerUrl: '' }] }, false],
+    ['a failure', { code: 500, message: '服务繁忙' }, false],
+  ])(
+    'after an answer with %s, whether the other pictures wait for the banner picture: %s',
+    async (_name, answer, waits) => {
+      fixture.app.fault({ method: 'GET', path: '/index/banners', body: JSON.stringify(answer) });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      pictureGate.hold(60_000);
+      try {
+        const c = new HomeController();
+        await c.loadBanner().catch(() => undefined);
+        expect(pictureGate.held).toBe(true);
+        // The next task, in which a gate without a banner picture to wait for opens; far short of its bound.
+        vi.advanceTimersByTime(1);
+        expect(pictureGate.held).toBe(waits);
+        c.onClose();
+      } finally {
+        pictureGate.release();
+      }
+    },
+  );
 
   it('keeps a section empty when a success answer carries no list, and goes on', async () => {
     fixture.app.fault({ method: 'GET', path: '/index/recommendShop', body: '{"code":200,"message":"操作成功"}' });

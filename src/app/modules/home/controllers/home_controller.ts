@@ -111,9 +111,11 @@ export class HomeController extends Controller {
     try {
       this.bannerList.value = listOf(payloadOf(await api().getBannerUsingGET()));
     } finally {
-      // The banner pictures are asked for in the render this answer starts; the first screen's
-      // other pictures follow them in the next task, so none holds a connection the banner needs.
-      setTimeout(() => pictureGate.release(), 0);
+      // The first banner picture is asked for in the render this answer starts, and the first
+      // screen's other pictures follow once it has arrived (the picture itself opens the gate), so
+      // none holds a connection or bandwidth the banner needs. Without a banner picture they follow
+      // in the next task.
+      if (!this.bannerList.value[0]?.bannerUrl) setTimeout(() => pictureGate.release(), 0);
     }
   }
 
