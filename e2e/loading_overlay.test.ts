@@ -19,6 +19,9 @@ test.describe('the loading overlay', () => {
     // The shop's product page is held until the test lets it go; the profile answers at once.
     const held = fixture.app.hold({ method: 'GET', path: '/shopInfo/{shopId}/products' });
     await openApp(page);
+    // The feed tab's first load shows and closes the same overlay: it has to be over first.
+    await expect.poll(() => fixture.app.log.some((r) => r.path === '/circle/list')).toBe(true);
+    await expect(page.locator('.van-toast--loading')).toBeHidden();
     await openRoute(page, '/shop-info', 2003);
     const loading = page.locator('.van-toast', { hasText: '加载中...' });
     await expect(loading).toBeVisible();

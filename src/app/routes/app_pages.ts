@@ -10,16 +10,6 @@ import { MeBinding } from '../modules/me/bindings/me_binding';
 
 type Entry = RouteDefinition<AppRouteName>;
 
-/**
- * A screen not built yet: a placeholder module with the real class names (`${module}Binding`,
- * `${module}Controller`, the view's name). Replace the line with the real module, for example
- *   { name: '/shop-info', loadBinding: async () => new (await import('../modules/shop_info/bindings/shop_info_binding')).ShopInfoBinding(), loadView: () => import('../modules/shop_info/views/ShopInfoView.vue') },
- */
-function placeholder(name: AppRouteName, module: string, view = `${module}View`, extra: Partial<Entry> = {}): Entry {
-  const load = async () => (await import('./placeholder_route')).placeholderModule(name, module, view);
-  return { name, loadBinding: async () => (await load()).binding, loadView: async () => (await load()).view, ...extra };
-}
-
 function build(): readonly Entry[] {
   return [
     {
@@ -206,7 +196,11 @@ function build(): readonly Entry[] {
         new (await import('../modules/take_coupon/bindings/take_coupon_binding')).TakeCouponBinding(),
       loadView: () => import('../modules/take_coupon/views/TakeCouponView.vue'),
     },
-    placeholder('/transfer', 'Transfer'),
+    {
+      name: '/transfer',
+      loadBinding: async () => new (await import('../modules/transfer/bindings/transfer_binding')).TransferBinding(),
+      loadView: () => import('../modules/transfer/views/TransferView.vue'),
+    },
     {
       name: '/news',
       loadBinding: async () => new (await import('../modules/news/bindings/news_binding')).NewsBinding(),

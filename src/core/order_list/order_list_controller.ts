@@ -7,7 +7,6 @@ import { confirmWhileRunning } from '../../widgets/confirm_dialog';
 import type { OrderAction, OrderListKind } from '../../widgets/order_card/order_card_rules';
 import type { RefreshController } from '../../widgets/refresh_list';
 import { PagedList, type PageOf } from '../utils/paged_list';
-import { showOrderPaySheet } from './order_pay_sheet';
 
 /** Every order list asks for 20 orders a page. */
 export const ORDER_PAGE_SIZE = 20;
@@ -60,8 +59,11 @@ export abstract class OrderListController extends Controller {
     return this.list.indicators;
   }
 
+  /** The first load, started with the controller; it never rejects. */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override onInit(): void {
-    void this.getDataList();
+    this.firstLoad = this.getDataList();
   }
 
   /**
@@ -102,9 +104,12 @@ export abstract class OrderListController extends Controller {
     else void this.confirm(orderId);
   }
 
-  /** The payment sheet for an order; the list is not reloaded when it closes. */
-  showPayDialog(orderId: bigint): Promise<void> {
-    return showOrderPaySheet(orderId);
+  /**
+   * The payment sheet for an order; the list is not reloaded when it closes. Only the lists whose
+   * cards offer "立即支付" (all orders, awaiting payment) open it; the others have nothing to pay.
+   */
+  showPayDialog(_orderId: bigint): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The cancel dialog; "确认" cancels the order, says so and reloads this list. */

@@ -75,7 +75,7 @@
  * writing puts present fields in field order and never writes null.
  *
  * The reader is the kernel's own, on every runtime: it reads text straight into records and
- * measures about 2 times `JSON.parse` (`npm run bench:records`). `readTextWithSource` reads
+ * measures under 2 times `JSON.parse` in Chromium (`npm run bench:records`). `readTextWithSource` reads
  * through `JSON.parse` with source text where the runtime offers it; it gives the same records
  * and is kept for comparison only, being several times slower.
  *

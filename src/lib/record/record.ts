@@ -132,7 +132,13 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
       s.pos = pos;
       try {
         if (c === 110) throw kindFailure(item.typeName, 'null');
-        out.push(readMember(s, c, kind, item));
+        out.push(
+          kind === ReadKind.Record
+            ? (item as unknown as RecordDesc).decl.readText(s)
+            : kind === ReadKind.List
+              ? (item as unknown as ListDesc).readText(s)
+              : readMember(s, c, kind, item),
+        );
       } catch (e) {
         throw e instanceof ValueReadError ? e.within(`[${i}]`) : e;
       }
@@ -699,6 +705,7 @@ const enum ReadKind {
   Decimal,
   DateTime,
   Record,
+  List,
 }
 
 const sameClass = (a: FieldDesc<unknown>, b: FieldDesc<unknown>): boolean =>
@@ -711,6 +718,7 @@ function readKindOf(desc: FieldDesc<unknown>): ReadKind {
   if (sameClass(desc, d.decimal)) return ReadKind.Decimal;
   if (sameClass(desc, d.dateTime)) return ReadKind.DateTime;
   if (Object.getPrototypeOf(desc) === RecordDesc.prototype) return ReadKind.Record;
+  if (Object.getPrototypeOf(desc) === ListDesc.prototype) return ReadKind.List;
   return ReadKind.Descriptor;
 }
 
@@ -720,7 +728,11 @@ function skipBlanks(s: JsonScanner, pos: number): number {
   return s.ws();
 }
 
-/** Reads a member's value, not null, whose first character `c` stands at the cursor; as `desc.readText`. */
+/**
+ * Reads a member's value, not null, whose first character `c` stands at the cursor; as `desc.readText`.
+ * Nested records and lists are read straight from the reader of the record or list that holds them,
+ * so that each level of nesting costs the stack one frame.
+ */
 function readMember(s: JsonScanner, c: number, kind: ReadKind, desc: FieldDesc<unknown>): unknown {
   switch (kind) {
     case ReadKind.Text:
@@ -756,8 +768,6 @@ function readMember(s: JsonScanner, c: number, kind: ReadKind, desc: FieldDesc<u
     case ReadKind.DateTime:
       if (c === 34) return DateTime.parseUtc(s.str());
       break;
-    case ReadKind.Record:
-      return (desc as RecordDesc).decl.readText(s);
   }
   return desc.readText(s);
 }
@@ -974,7 +984,14 @@ export class RecordType {
         } else {
           const depth = s.depth;
           try {
-            v[fi] = readMember(s, c, reads[fi]!, fields[fi]!.desc);
+            const kind = reads[fi]!;
+            const desc = fields[fi]!.desc;
+            v[fi] =
+              kind === ReadKind.Record
+                ? (desc as RecordDesc).decl.readText(s)
+                : kind === ReadKind.List
+                  ? (desc as ListDesc).readText(s)
+                  : readMember(s, c, kind, desc);
             if (failures !== undefined) failures[fi] = undefined;
           } catch (e) {
             if (!(e instanceof RecordReadError) || e instanceof JsonSyntaxError || e instanceof NestingReadError)

@@ -1,3 +1,3 @@
-// What other modules embed or find: the tab page and its list controller.
+// What other modules embed or find: the tab page, its list controller and the payment sheet.
 export { default as OrderWaitingPay } from './views/OrderWaitingPay.vue';
-export { OrderWaitingPayController } from './controllers/order_waiting_pay_controller';
+export { OrderWaitingPayController, showPay } from './controllers/order_waiting_pay_controller';

@@ -6,6 +6,7 @@ import {
   type OrderButton,
   type OrderLabel,
 } from '../../../../widgets/order_card/order_card_rules';
+import { showPay } from '../../order_waiting_pay';
 
 /** All of the user's orders, paged by 20. */
 export class OrderAllController extends OrderListController {
@@ -16,6 +17,11 @@ export class OrderAllController extends OrderListController {
   override onInit(): void {
     showLoading('加载中.......');
     super.onInit();
+  }
+
+  /** An unpaid order's "立即支付": the payment sheet, shared with the awaiting-payment list. */
+  override showPayDialog(orderId: bigint): Promise<void> {
+    return showPay(orderId);
   }
 
   /** The card label for a status: text and style, none outside the status table. */

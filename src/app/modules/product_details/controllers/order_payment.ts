@@ -1,27 +1,22 @@
 import type { Ref, ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
+import {
+  CANCELLED_TEXT,
+  PAYING_TEXT,
+  type WechatPayWait,
+  failedText,
+  handOffPayment,
+} from '../../../../core/payment/pay_hand_off';
 import { closeOverlay, showLoading, toast } from '../../../../lib/kit';
 import { createOrderRequest, type PurchaseMode } from '../../../../model/order_requests';
-import { PayTypeCode, type PayType } from '../../../../model/pay_type';
+import type { PayType } from '../../../../model/pay_type';
 import { readPaymentPayload, type PaymentDetails } from '../../../../model/payment_payload';
 import type { ProductDetailResponse } from '../../../../model/product_detail_response';
 import type { UserAddressResponse } from '../../../../model/user_address_response';
 import type { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
-import { ALIPAY_CANCELLED, ALIPAY_PAID, alipay } from '../../../../platform/alipay';
-import { wechat, type WechatAnswer } from '../../../../platform/wechat';
 import { nav, type IntId } from '../../../routes/app_routes';
 import FreightDialog from '../widgets/FreightDialog.vue';
 import { orderCheckFailure, readQuantity } from './order_checks';
-
-export const CREATING_TEXT = '加载中......';
-export const CANCELLED_TEXT = '用户取消支付';
-/** Put before the reason of a failed payment. */
-export const FAILED_PREFIX = '支付失败，原因：';
-/** The reasons the page itself gives when WeChat cannot take the payment request. */
-export const WECHAT_MISSING_TEXT = '未安装微信';
-export const WECHAT_REFUSED_TEXT = '无法发起微信支付';
-/** The reason shown when the Alipay SDK cannot start the payment. */
-export const ALIPAY_REFUSED_TEXT = '无法发起支付宝支付';
 
 /** What the payment flow reads of the product page and does to it. */
 export interface PayingPage {
@@ -40,8 +35,8 @@ export interface PayingPage {
   readonly payIndex: Ref<number | undefined>;
   sheetBeans(): readonly unknown[];
   closeSheet(): void;
-  PayEvent(): Promise<WechatAnswer | undefined>;
-  endPayEvent(answer: WechatAnswer | undefined): void;
+  /** The page's one wait for a WeChat payment answer. */
+  readonly payWait: WechatPayWait;
 }
 
 const toBig = (id: IntId | undefined) => (id === undefined ? undefined : BigInt(id));
@@ -76,7 +71,7 @@ export async function payOrder(page: PayingPage): Promise<void> {
   if (failure !== undefined) return toast(failure);
   const payType = page.payTypes[page.payIndex.value!]!;
 
-  showLoading(CREATING_TEXT);
+  showLoading(PAYING_TEXT);
   const body = createOrderRequest({
     mode: purchaseMode(page),
     addressId: page.address.value!.addressId!,
@@ -109,55 +104,28 @@ export async function payOrder(page: PayingPage): Promise<void> {
 }
 
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
-  switch (payment.payType) {
-    case PayTypeCode.alipay: {
-      let answer;
-      try {
-        answer = await alipay.get().pay(payment.orderString);
-      } catch (error) {
-        console.error('Alipay payment failed to start:', error instanceof Error ? error.message : String(error));
-        return failAndShowOrders(page, ALIPAY_REFUSED_TEXT);
-      }
+  const ending = await handOffPayment(payment, page.payWait);
+  switch (ending.kind) {
+    case 'transfer':
+      page.closeSheet();
+      closeOverlay();
+      void nav.to('/transfer', { pay: ending.details, orderId });
+      return;
+    case 'notStarted':
+      return failAndShowOrders(page, ending.reason);
+    case 'waitEnded':
+      // The page closed while it waited: the wait is over and nothing is shown.
+      return;
+    case 'answered': {
       closeOverlay();
       page.closeSheet();
-      const status = answer.resultStatus;
-      if (status === ALIPAY_PAID) void nav.to('/pay-success');
-      else if (status === ALIPAY_CANCELLED) cancelled();
-      else toast(`${FAILED_PREFIX}${answer.memo ?? ''}`);
+      const answer = ending.answer;
+      if (answer.kind === 'paid') void nav.to('/pay-success');
+      else if (answer.kind === 'cancelled') cancelled();
+      else toast(failedText(answer.reason));
       return;
     }
-    case PayTypeCode.wechat:
-      return payByWechat(page, payment.wechat);
-    case PayTypeCode.offline:
-      page.closeSheet();
-      closeOverlay();
-      void nav.to('/transfer', { pay: payment.details, orderId: orderId === undefined ? undefined : orderId });
-      return;
   }
-}
-
-async function payByWechat(
-  page: PayingPage,
-  request: Extract<PaymentDetails, { payType: typeof PayTypeCode.wechat }>['wechat'],
-): Promise<void> {
-  const sdk = wechat.get();
-  if (!(await sdk.isInstalled())) return failAndShowOrders(page, WECHAT_MISSING_TEXT);
-  const answered = page.PayEvent();
-  try {
-    await sdk.pay(request);
-  } catch (error) {
-    page.endPayEvent(undefined);
-    console.error('WeChat payment request failed:', error instanceof Error ? error.message : String(error));
-    return failAndShowOrders(page, WECHAT_REFUSED_TEXT);
-  }
-  const answer = await answered;
-  // The page closed while it waited: the wait is over and nothing is shown.
-  if (answer === undefined || answer.kind !== 'pay') return;
-  page.closeSheet();
-  closeOverlay();
-  if (answer.errCode === 0) void nav.to('/pay-success');
-  else if (answer.errCode === -2) cancelled();
-  else toast(`${FAILED_PREFIX}${answer.errStr ?? ''}`);
 }
 
 function cancelled(): void {
@@ -169,6 +137,6 @@ function cancelled(): void {
 function failAndShowOrders(page: PayingPage, reason: string): void {
   closeOverlay();
   page.closeSheet();
-  toast(`${FAILED_PREFIX}${reason}`);
+  toast(failedText(reason));
   void nav.to('/order');
 }

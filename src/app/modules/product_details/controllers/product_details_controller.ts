@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
+import { WechatPayWait } from '../../../../core/payment/pay_hand_off';
 import type { ISkuBean, SkuReport } from '../../../../core/sku';
 import { telLink } from '../../../../core/utils/tel_link';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -14,8 +15,6 @@ import type { ShopInfo } from '../../../../model/shop_info';
 import { chooseClassPrompt, firstUnchosenRequired } from '../../../../model/sku_ties';
 import { UserAddressResponse } from '../../../../model/user_address_response';
 import { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
-import type { Unsubscribe, WechatAnswer } from '../../../../platform/wechat';
-import { wechat } from '../../../../platform/wechat';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { nav, type IntId } from '../../../routes/app_routes';
 import K9Bottomsheet from '../widgets/K9Bottomsheet.vue';
@@ -83,6 +82,8 @@ export class ProductDetailsController extends Controller {
   readonly couponLabel: Ref<string> = ref(NO_COUPON_LABEL);
   readonly payTypes: readonly PayType[] = payTypes;
   readonly payIndex: Ref<number | undefined> = ref();
+  /** The page's one wait for a WeChat payment answer; it ends when the page closes. */
+  readonly payWait = new WechatPayWait();
   /** True from an accepted tap on "立即支付" until that payment's flow has ended. */
   readonly paying: Ref<boolean> = ref(false);
 
@@ -94,8 +95,6 @@ export class ProductDetailsController extends Controller {
   private addressPicked = false;
   /** Counts the pricing requests, so that only the newest one's answer is shown. */
   private pricing = 0;
-  /** The subscription that waits for this page's WeChat payment answer, and how the wait ends. */
-  private payEvent: { unsubscribe: Unsubscribe; end: (answer: WechatAnswer | undefined) => void } | undefined;
 
   private groupTimer: ReturnType<typeof setInterval> | undefined;
   private cancelTimerStart: (() => void) | undefined;
@@ -112,8 +111,8 @@ export class ProductDetailsController extends Controller {
 
   override onClose(): void {
     // Closing the page ends a wait for WeChat's answer, and its loading overlay with it.
-    if (this.payEvent) closeOverlay();
-    this.endPayEvent(undefined);
+    if (this.payWait.waiting) closeOverlay();
+    this.payWait.end();
     this.cancelTimerStart?.();
     this.cancelTimerStart = undefined;
     if (this.groupTimer !== undefined) clearInterval(this.groupTimer);
@@ -299,29 +298,6 @@ export class ProductDetailsController extends Controller {
   /** Closes the confirm-order sheet if it is still open (a late answer never closes the page). */
   closeSheet(): void {
     if (this.sheet?.isOpen) this.sheet.close();
-  }
-
-  /**
-   * Waits for one WeChat payment answer: the first one on the stream is taken and the
-   * subscription ends; login answers pass by. Resolves with undefined when the page closes first.
-   */
-  PayEvent(): Promise<WechatAnswer | undefined> {
-    this.endPayEvent(undefined);
-    return new Promise((resolve) => {
-      const unsubscribe = wechat.get().answers((answer) => {
-        if (answer.kind === 'pay') this.endPayEvent(answer);
-      });
-      this.payEvent = { unsubscribe, end: resolve };
-    });
-  }
-
-  /** Ends the wait for a WeChat answer, if one is open, with `answer`. */
-  endPayEvent(answer: WechatAnswer | undefined): void {
-    const open = this.payEvent;
-    if (!open) return;
-    this.payEvent = undefined;
-    open.unsubscribe();
-    open.end(answer);
   }
 
   /** The guarantee sheet. */
