@@ -128,6 +128,28 @@ describe('publishing a post', () => {
     expect(h.overlay.toasts).toEqual([]);
   });
 
+  it('puts one file at a time: the next put starts only when the one before has answered', async () => {
+    scriptTokens();
+    const started: string[] = [];
+    const answers: Array<(key: string) => void> = [];
+    objectStorage.install({
+      put: (file) =>
+        new Promise<string>((resolve) => {
+          started.push(file.name);
+          answers.push(resolve);
+        }),
+    });
+    const c = open({ type: 2, urls: pictures }).controller;
+    const done = c.submit();
+    for (const [i, name] of ['track.jpg', 'turf.jpg', 'court.jpg'].entries()) {
+      await vi.waitFor(() => expect(started).toHaveLength(i + 1));
+      expect(started.at(-1)).toBe(name);
+      answers[i]!(`k${i + 1}`);
+    }
+    await done;
+    expect(JSON.parse(pushes()[0]!).dynamicResources).toEqual(['u/k1', 'u/k2', 'u/k3']);
+  });
+
   it.each([
     ['with a still picture', false, ['clip.webm', 'clip.jpg'], 'u/s'],
     ['without one', true, ['clip.webm'], ''],
