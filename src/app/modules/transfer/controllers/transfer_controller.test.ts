@@ -224,6 +224,16 @@ describe('the voucher upload', () => {
     expect([h.overlay.calls, h.fixture.app.log]).toEqual([[], []]);
   });
 
+  it.each([
+    ['no order id', { pay: PAY }],
+    ['an order id that is no integer', { pay: PAY, orderId: '77' }],
+  ])('with %s, "上传转账凭证照片" opens nothing and puts nothing', async (_case, argument) => {
+    const c = openTransfer(argument);
+    await c.uploadImg();
+    await c.upload(photo);
+    expect([nav.top!.kind, h.overlay.calls, storage.puts, h.fixture.app.log]).toEqual(['page', [], [], []]);
+  });
+
   it('uploads once for a double tap while the upload runs', async () => {
     const { c, release, done } = await heldVoucher();
     await c.uploadImg();

@@ -80,6 +80,10 @@ export class TransferController extends Controller {
   /** "上传转账凭证照片": the picture sheet, then the upload of the picked photo. Ignored while one runs. Never rejects. */
   uploadImg(): Promise<void> {
     if (this.uploading) return Promise.resolve();
+    if (this.orderId === undefined) {
+      console.error('Voucher photo: the transfer screen has no order id');
+      return Promise.resolve();
+    }
     return unawaited(
       'Voucher photo',
       new FileManager().showModelSheetForImage((picked) => this.upload(picked)),
@@ -96,6 +100,9 @@ export class TransferController extends Controller {
   }
 
   private async send(picked: PickedFile): Promise<void> {
+    // Without an order there is nothing to record a voucher for: nothing is put or sent.
+    if (this.orderId === undefined) throw new Error('The transfer screen has no order id');
+    const orderId = this.orderId;
     showLoading(UPLOADING_TEXT);
     let address: string;
     try {
@@ -106,12 +113,8 @@ export class TransferController extends Controller {
       throw error;
     }
     if (address === '') return;
-    if (this.orderId === undefined) {
-      closeOverlay();
-      throw new Error('The transfer screen has no order id');
-    }
     try {
-      await defaultApi().uploadPayVoucherUsingPOST({ orderId: this.orderId, payVoucher: address });
+      await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
     } catch (error) {
       closeOverlay();
       throw error;
