@@ -28,8 +28,11 @@ async function main(): Promise<void> {
   void unawaited('A transparent status bar', ui.setStatusBarTransparent());
   installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
-  // The home tab lets the pictures load once its banner pictures have been asked for.
+  // The home tab lets the pictures load once its first banner picture is in.
   pictureGate.hold(PICTURE_HOLD_MS);
+  // The first screen is built in a task of its own: the script's evaluation and the build would
+  // otherwise make one long task that nothing else gets between.
+  await new Promise<void>((next) => setTimeout(next, 0));
   createApp(App).mount('#app');
 }
 
