@@ -13,6 +13,18 @@ import { pictureGate } from './core/utils/picture_gate';
 /** The longest the first screen's pictures wait for the banners. */
 const PICTURE_HOLD_MS = 5000;
 
+/** Resolves in a new task: a message to ourselves, which no timer clamps or delays. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
 }
@@ -32,7 +44,7 @@ async function main(): Promise<void> {
   pictureGate.hold(PICTURE_HOLD_MS);
   // The first screen is built in a task of its own: the script's evaluation and the build would
   // otherwise make one long task that nothing else gets between.
-  await new Promise<void>((next) => setTimeout(next, 0));
+  await nextTask();
   createApp(App).mount('#app');
 }
 
