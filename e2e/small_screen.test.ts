@@ -76,4 +76,48 @@ test.describe('at 320×568', () => {
     }
     await expect(tags.last()).toHaveText(long);
   });
+  test('a long author name wraps inside the feed card and on the post details instead of running off the screen', async ({
+    page,
+    fixture,
+  }) => {
+    const name = 'ShenzhenKelvoraSportsSurfacing' + 'Engineering';
+    fixture.app.fault({
+      method: 'GET',
+      path: '/circle/list',
+      body: JSON.stringify({
+        code: 200,
+        data: { listData: [{ dynamicId: 7, dynamicType: 1, dynamicText: '跑道完工', nickName: name }], total: 1 },
+      }),
+    });
+    await openApp(page);
+    await chooseTab(page, 1);
+    const card = page.locator('.dashboard__tab[data-tab="moment-list"] [data-test="post-card"]');
+    await expect(card).toHaveCount(1);
+    const inScreen = async (author: Locator) => {
+      await expect(author).toHaveText(name);
+      // Polled: the details page slides in from the right.
+      await expect.poll(async () => ((b) => b!.x + b!.width)(await author.boundingBox())).toBeLessThanOrEqual(320);
+      expect(await author.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    };
+    await inScreen(card.locator('[data-test="post-author"]'));
+    await card.locator('[data-test="post-text"]').tap();
+    const details = page.locator('.kit-page[data-route="/moment-details"]');
+    await inScreen(details.locator('[data-test="post-author"]'));
+    const body = details.locator('.moment-details__body');
+    expect(await body.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('the feed scrolled to its end leaves its last card above the post button', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 1);
+    const tab = page.locator('.dashboard__tab[data-tab="moment-list"]');
+    const cards = tab.locator('[data-test="post-card"]');
+    const box = tab.locator('.moment-list__body');
+    const top = await buttonTop(page);
+    for (const count of [20, 40, 45]) {
+      await expect(cards).toHaveCount(count);
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    }
+    expect(await bottomAfterScrolling(box, cards.last())).toBeLessThanOrEqual(top);
+  });
 });

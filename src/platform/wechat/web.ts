@@ -32,9 +32,10 @@ export class WebWechat implements Wechat {
   }
 
   async pay(_request: WechatPayRequest): Promise<void> {
-    // The cashier is loaded on the first payment, so the first screen does not carry it.
-    void import('../cashier/web').then(async ({ openCashier }) => {
-      const outcome = await openCashier('微信支付');
+    // The cashier is loaded on the first payment, so the first screen does not carry it. A cashier
+    // that does not load is a request not sent: no answer would ever come for it.
+    const { openCashier } = await import('../cashier/web');
+    void openCashier('微信支付').then((outcome) => {
       const answer: WechatAnswer =
         outcome === 'paid'
           ? { kind: 'pay', errCode: 0 }

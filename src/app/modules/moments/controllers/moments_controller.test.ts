@@ -261,6 +261,23 @@ describe('taps on "提 交 " and "取消"', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a post that is answered after the user has left the composer is published and closes no other page', async () => {
+    const held = h.fixture.app.hold({ method: 'POST', path: '/circle/push' });
+    const { controller, close } = openWithBinding(new MomentsBinding(), MomentsController, '/moments', {
+      type: 1,
+      urls: [],
+    });
+    controller.textController.value = '慢慢发';
+    const done = controller.submit();
+    await held.arrived;
+    close();
+    held.release();
+    await done;
+    expect(pushes()).toEqual(['{"dynamicResources":[],"dynamicText":"慢慢发","dynamicType":1,"videoCoverUrl":""}']);
+    expect(h.overlay.calls.at(-1)).toEqual({ kind: 'close' });
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('"取消" goes back and sends nothing', async () => {
     const c = open({ type: 2, urls: pictures }).controller;
     c.cancel();

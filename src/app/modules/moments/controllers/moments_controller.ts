@@ -100,7 +100,8 @@ export class MomentsController extends Controller {
       if (!request) return;
       await apiApi().pushUsingPOST2({ body: request });
       closeOverlay();
-      nav.back();
+      // Left while the post was on its way: the page on top now is another one, and stays.
+      if (!this.isClosed) nav.back();
     } catch (error) {
       // The API client has closed the overlay and told the user of a refused or failed call;
       // closing it again would take that toast away.
