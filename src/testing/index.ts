@@ -1,4 +1,5 @@
 // What tests share: the screen harness, the overlay recorder and the fixture back end.
+export { useSignedInStore } from './signed_in';
 export { openScreen, openWithBinding, useScreenHarness, type ScreenHarness } from './screen_harness';
 export { OverlayRecorder } from '../lib/kit/overlay_recorder';
 export { useFixtureBackend, type FixtureBackend } from '../../fixture-server/testing';

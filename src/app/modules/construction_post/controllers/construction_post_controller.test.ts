@@ -1,10 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { Registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
+import { OverlayRecorder, useSignedInStore } from '../../../../testing';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { objectStorage } from '../../../../platform/object_storage';
 import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
@@ -17,11 +14,7 @@ let storage: FakeObjectStorage;
 /** What happened, in order: overlay calls and going back. */
 let events: string[];
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   events = [];

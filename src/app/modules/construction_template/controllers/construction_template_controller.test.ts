@@ -1,11 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { Registry, setOverlayBackend } from '../../../../lib/kit';
 import { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
-import { OverlayRecorder } from '../../../../testing';
+import { OverlayRecorder, useSignedInStore } from '../../../../testing';
 import { nav } from '../../../routes/app_routes';
 import { ConstructionTemplateController } from './construction_template_controller';
 import { templateCardTexts } from './template_card';
@@ -13,11 +10,7 @@ import { templateCardTexts } from './template_card';
 const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   overlay = new OverlayRecorder();

@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { Registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { objectStorage } from '../../../../platform/object_storage';
 import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
-import { OverlayRecorder } from '../../../../testing';
+import { OverlayRecorder, useSignedInStore } from '../../../../testing';
 import { ConstructionTemplateController } from '../../construction_template';
 import { nav } from '../../../routes/app_routes';
 import { ConstructionTemplateAddController } from './construction_template_add_controller';
@@ -18,11 +15,7 @@ let storage: FakeObjectStorage;
 /** What happened, in order: overlay calls and going back. */
 let events: string[];
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   events = [];

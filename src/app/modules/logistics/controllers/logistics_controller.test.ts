@@ -1,22 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { OverlayRecorder, useSignedInStore } from '../../../../testing';
 import { LogisticsCompanyInfo } from '../../../../model/logistics_company_info';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { nav } from '../../../routes/app_routes';
 import { LogisticsController } from './logistics_controller';
 
 const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   overlay = new OverlayRecorder();

@@ -1,21 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getNavigator } from '../../../../lib/kit';
 import { CircleListResponse } from '../../../../model/circle_list_response';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
-import { openScreen, useScreenHarness } from '../../../../testing';
+import { openScreen, useScreenHarness, useSignedInStore } from '../../../../testing';
 import { MomentDetailsController } from './moment_details_controller';
 
 const harness = useScreenHarness();
 const { fixture } = harness;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 afterEach(() => {
   vi.restoreAllMocks();
   document.body.innerHTML = '';

@@ -1,9 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_FAILED_TEXT } from '../../../../core/utils/upload_failure';
-import { openScreen, openWithBinding, useScreenHarness } from '../../../../testing';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
+import { openScreen, openWithBinding, useScreenHarness, useSignedInStore } from '../../../../testing';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { objectStorage } from '../../../../platform/object_storage';
 import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
@@ -18,11 +15,7 @@ let storage: FakeObjectStorage;
 let stills: FakeVideoStills;
 let back: ReturnType<typeof vi.fn<(result?: unknown) => boolean>>;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 beforeEach(() => {
   storage = new FakeObjectStorage();
   objectStorage.install(storage);

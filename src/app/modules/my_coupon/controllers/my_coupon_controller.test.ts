@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useScreenHarness } from '../../../../testing';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
 import { kitScopeKey, registry } from '../../../../lib/kit';
 import { defaultRefreshTexts } from '../../../../core/utils/refresh_defaults';
 import { installRefreshDefaults } from '../../../../widgets/refresh_list';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
 import { nav } from '../../../routes/app_routes';
 import { MyCouponBinding } from '../bindings/my_coupon_binding';
@@ -22,11 +19,7 @@ nav.addRoutes([
   { name: '/my-coupon', binding: new MyCouponBinding(), view: Blank },
 ]);
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-});
+useSignedInStore();
 beforeEach(() => {
   installRefreshDefaults(defaultRefreshTexts, (text) => text);
   registry.reset();

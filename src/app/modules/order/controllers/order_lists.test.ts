@@ -1,10 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
 import type { OrderListController } from '../../../../core/order_list/order_list_controller';
 import { Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { UserOrderListResponse } from '../../../../model/user_order_list_response';
 import { standardSerializers } from '../../../../serializers';
 import { nav } from '../../../routes/app_routes';
@@ -16,11 +13,7 @@ import { OrderWaitingReceivingController } from '../../order_waiting_receiving';
 const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   overlay = new OverlayRecorder();

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
 import { kitScopeKey, registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
 import { defaultRefreshTexts } from '../../../../core/utils/refresh_defaults';
 import { installRefreshDefaults } from '../../../../widgets/refresh_list';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { OrderAllController } from '../../order_all';
 import { OrderWaitingReceivingController } from '../../order_waiting_receiving';
 import { OrderBinding } from '../bindings/order_binding';
@@ -18,11 +15,7 @@ const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 let scope: Scope | undefined;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   installRefreshDefaults(defaultRefreshTexts, (text) => text);

@@ -1,11 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { OverlayRecorder, useFixtureBackend } from '../../../../testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
 import { Registry, setOverlayBackend } from '../../../../lib/kit';
 import { clipboard } from '../../../../platform/clipboard';
 import { FakeClipboard } from '../../../../platform/clipboard/fake';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import type { IntId } from '../../../routes/app_routes';
 import { OrderDateilesController } from './order_dateiles_controller';
 
@@ -13,11 +10,7 @@ const fixture = useFixtureBackend();
 let overlay: OverlayRecorder;
 let copied: FakeClipboard;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 beforeEach(() => {
   overlay = new OverlayRecorder();

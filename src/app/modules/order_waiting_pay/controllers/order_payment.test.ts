@@ -1,15 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { registry, type PageEntry, type PopupEntry } from '../../../../lib/kit';
 import { alipay } from '../../../../platform/alipay';
 import { FakeAlipay } from '../../../../platform/alipay/fake';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { wechat, type WechatAnswer } from '../../../../platform/wechat';
 import { FakeWechat } from '../../../../platform/wechat/fake';
-import { useScreenHarness } from '../../../../testing';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
 import { nav } from '../../../routes/app_routes';
 import { OrderAllController } from '../../order_all';
 import { OrderWaitingPayController, type PayTap } from './order_waiting_pay_controller';
@@ -25,11 +22,7 @@ nav.addRoutes([
 let ali: FakeAlipay;
 let wx: FakeWechat;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-});
+useSignedInStore();
 beforeEach(() => {
   registry.reset();
   ali = new FakeAlipay();

@@ -1,9 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { openScreen, useScreenHarness } from '../../../../testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openScreen, useScreenHarness, useSignedInStore } from '../../../../testing';
 import { FileManager } from '../../../../core/utils/file_manager';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { objectStorage } from '../../../../platform/object_storage';
 import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
@@ -14,11 +11,7 @@ const h = useScreenHarness();
 let storage: FakeObjectStorage;
 let back: ReturnType<typeof vi.fn<(result?: unknown) => boolean>>;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 beforeEach(() => {
   storage = new FakeObjectStorage();
   objectStorage.install(storage);

@@ -1,16 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
 import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { type ISkuBean } from '../../../../core/sku';
 import { registry, setOverlayBackend, type PageEntry } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { OverlayRecorder, useSignedInStore } from '../../../../testing';
 import { UserAddressResponse } from '../../../../model/user_address_response';
 import { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
 import { alipay } from '../../../../platform/alipay';
 import { FakeAlipay } from '../../../../platform/alipay/fake';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { wechat } from '../../../../platform/wechat';
 import { FakeWechat } from '../../../../platform/wechat/fake';
 import { nav } from '../../../routes/app_routes';
@@ -30,11 +27,7 @@ let overlay: OverlayRecorder;
 let ali: FakeAlipay;
 let wx: FakeWechat;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-});
+useSignedInStore();
 beforeEach(() => {
   registry.reset();
   overlay = new OverlayRecorder();

@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { useScreenHarness } from '../../../../testing';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
 import { kitScopeKey, registry, translations, type Binding, type Scope } from '../../../../lib/kit';
 import { AppLocalization } from '../../../../localization/app_localization';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { PointsController } from '../../points';
 import { PointsBinding } from '../../points/bindings/points_binding';
 import PointsView from '../../points/views/PointsView.vue';
@@ -18,11 +15,7 @@ const h = useScreenHarness();
 translations.addKeys(AppLocalization.keys);
 translations.setLocale('en_US');
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  keyValueStore.install(store);
-  await store.open();
-});
+useSignedInStore();
 
 const calls = () => h.fixture.app.log.map((r) => `${r.method} ${r.path}`);
 const signDetailBody = (record: object) => JSON.stringify({ code: 200, message: '操作成功', data: record });

@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { registry, type PageEntry } from '../../../../lib/kit';
 import { clipboard } from '../../../../platform/clipboard';
 import { FakeClipboard } from '../../../../platform/clipboard/fake';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { mediaPicker } from '../../../../platform/media_picker';
 import { FakeMediaPicker } from '../../../../platform/media_picker/fake';
 import { objectStorage, uploadHostFromSetting } from '../../../../platform/object_storage';
 import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
 import { QiniuObjectStorage } from '../../../../platform/object_storage/web';
-import { useScreenHarness } from '../../../../testing';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
 import { nav } from '../../../routes/app_routes';
 import { OrderController } from '../../order';
 import { OrderAllController } from '../../order_all';
@@ -36,11 +34,7 @@ let copied: FakeClipboard;
 let picker: FakeMediaPicker;
 let storage: FakeObjectStorage;
 
-beforeAll(async () => {
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-});
+useSignedInStore();
 beforeEach(() => {
   registry.reset();
   copied = new FakeClipboard();
