@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fingerDrag } from './gestures';
 import { openApp, openRoute, stack, startUpDone, topPage } from './hooks';
 
 /** The requests under the given paths (the dashboard's own start-up loads run beside the screen under test). */
@@ -9,18 +10,7 @@ const requests = (fixture: { app: { log: { path: string; query: string }[] } }, 
     .map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 
 /** A finger moving sideways across the screen at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, fromX: number, toX: number, y: number) => fingerDrag(page, { x: fromX, y }, { x: toX, y });
 
 /** Scrolls a list's scroll box to its end, so that its footer asks the next page. */
 async function scrollToEnd(page: Page, selector: string): Promise<void> {

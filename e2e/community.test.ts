@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
+import { fingerDrag } from './gestures';
 import { chooseTab, openApp, openRoute, stack, topPage } from './hooks';
 
 const feedTab = (page: Page) => page.locator('.dashboard__tab[data-tab="moment-list"]');
@@ -9,28 +10,10 @@ const feedQueries = (fixture: { app: { log: { path: string; query: string }[] } 
   fixture.app.log.filter((r) => r.path === '/circle/list').map((r) => r.query);
 
 /** A finger moving sideways across the screen at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, fromX: number, toX: number, y: number) => fingerDrag(page, { x: fromX, y }, { x: toX, y });
 
 /** A finger pulling down from near the top of `y`, by 200 px. */
-async function pullDown(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 20 * i }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, x: number, y: number) => fingerDrag(page, { x, y }, { x, y: y + 200 }, 10);
 
 /** The app on its community tab, with the feed's first page shown. */
 async function openFeed(page: Page, options: Parameters<typeof openApp>[1] = {}): Promise<void> {

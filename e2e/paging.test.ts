@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { RunningFixture } from '../fixture-server/server';
 import { test, expect } from './fixtures';
+import { fingerDrag } from './gestures';
 import { openApp, openRoute, topPage } from './hooks';
 
 // Lists load more only when the user pulls up at their end: a first page shorter than the screen,
@@ -26,12 +27,7 @@ async function pullUp(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = Math.min(box.y + box.height / 2 + 125, 700);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (250 * i) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x, y: y - 250 });
 }
 
 test('a short first page asks no second page until the user pulls up', async ({ page, fixture }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fixture-server/control';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
+import { fingerDrag } from './gestures';
 import { chooseTab, openApp, queuePick, stack, topPage } from './hooks';
 
 const signedIn = { accept: true, token: FIXTURE_TOKEN };
@@ -21,12 +22,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (300 * i) / 10 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x, y: y + 300 }, 10);
 }
 
 /** The post sheet's row `choice`, then the composer it opens. */

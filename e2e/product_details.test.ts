@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fingerDrag } from './gestures';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { openApp, openRoute, portField, stack, topPage } from './hooks';
 
@@ -10,16 +11,7 @@ const loggedIn = { store: { accept: true, token: FIXTURE_TOKEN } };
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 30 - ((box.width - 60) * i) / 8),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
 }
 
 const productRequests = (fixture: { app: { log: { path: string }[] } }) =>

@@ -1,20 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { confirmPicker } from './gestures';
 import { openApp, openRoute, portField, queuePick, stack, topPage } from './hooks';
 
 const loggedIn = { accept: true, token: 'fixture-token' };
-
-/** Confirms the bottom picker as it stands after tapping the given entries, column by column. */
-async function confirmPicker(page: Page, taps: string[] = []): Promise<void> {
-  const picker = page.locator('.van-picker');
-  await expect(picker).toBeVisible();
-  for (const text of taps) {
-    await picker.locator('.van-picker-column__item', { hasText: text }).first().tap();
-    await expect(picker.locator('.van-picker-column__item--selected', { hasText: text }).first()).toBeVisible();
-  }
-  await picker.getByText('确定').tap();
-  await expect(picker).toBeHidden();
-}
 
 const row = (screen: Locator, name: string) => screen.locator(`[data-field="${name}"]`);
 

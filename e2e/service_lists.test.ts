@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { confirmPicker } from './gestures';
 import { openApp, openRoute, portField, stack, topPage } from './hooks';
-
-/** Confirms the bottom picker after tapping the given entries, column by column. */
-async function confirmPicker(page: Page, taps: string[] = []): Promise<void> {
-  const picker = page.locator('.van-picker');
-  await expect(picker).toBeVisible();
-  for (const text of taps) {
-    await picker.locator('.van-picker-column__item', { hasText: text }).first().tap();
-    await expect(picker.locator('.van-picker-column__item--selected', { hasText: text }).first()).toBeVisible();
-  }
-  await picker.getByText('确定').tap();
-  await expect(picker).toBeHidden();
-}
 
 test('freight lines are found between two regions and a company is called', async ({ page, fixture }) => {
   await openApp(page);
