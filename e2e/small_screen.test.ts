@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chooseTab, openApp } from './hooks';
+import { fingerDrag } from './gestures';
+import { FIXTURE_TOKEN } from '../fixture-server/state';
+import { chooseTab, openApp, openRoute, topPage } from './hooks';
 
 // The smallest phone the app serves. The raised post button stands 92 px into the screen from
 // the bottom edge; what a list holds last must end above it once the list is scrolled to its end.
@@ -119,5 +121,25 @@ test.describe('at 320×568', () => {
       await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     }
     expect(await bottomAfterScrolling(box, cards.last())).toBeLessThanOrEqual(top);
+  });
+
+  test('the payment sheet scrolls its last payment row clear of "立即支付"', async ({ page }) => {
+    await openApp(page, { store: { accept: true, token: FIXTURE_TOKEN } });
+    await openRoute(page, '/order', 1);
+    const payButton = topPage(page)
+      .locator('[data-tab-page="1"] [data-test="order-button"]', { hasText: '立即支付' })
+      .first();
+    await payButton.tap();
+    const sheet = page.locator('[data-test="pay-sheet"]');
+    await expect(sheet.getByText('选择支付方式')).toBeVisible();
+    // Once the sheet stands, a finger pushes its rows up; the last one must come out from under the bar
+    // (within the pixel a scroll position rounds to).
+    await expect.poll(async () => ((b) => b!.y + b!.height)(await sheet.boundingBox())).toBe(568);
+    const bar = (await sheet.locator('[data-test="pay"]').boundingBox())!;
+    const rows = (await sheet.locator('.pay-sheet__rows').boundingBox())!;
+    const x = rows.x + rows.width / 2;
+    await fingerDrag(page, { x, y: rows.y + rows.height - 5 }, { x, y: rows.y + 5 });
+    const last = sheet.locator('[data-test="pay-type"]').last();
+    await expect.poll(async () => ((b) => b!.y + b!.height)(await last.boundingBox())).toBeLessThanOrEqual(bar.y + 1);
   });
 });
