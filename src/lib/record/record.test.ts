@@ -56,6 +56,43 @@ describe('declaring a record', () => {
   });
 });
 
+describe('a record’s classes, made on its first use', () => {
+  // A declaration makes its record and builder classes when it is first used, whichever use
+  // that is; every later use, and the registry, must see the same classes.
+  const declareGoods = () => defineRecord('Goods', { id: t.int64, name: t.string });
+  type Goods = ReturnType<typeof declareGoods>;
+  const text = '{"id":7,"name":"Track"}';
+  const fill = (b: BuilderOf<Goods>) => {
+    b.id = 7n;
+    b.name = 'Track';
+  };
+  it.each([
+    ['read from text', (d: Goods) => d.fromJsonText(text)],
+    ['read from a tree', (d: Goods) => d.fromJson({ id: 7n, name: 'Track' })],
+    ['built', (d: Goods) => d.create(fill)],
+    ['from a builder', (d: Goods) => d.builder().update(fill).build()],
+    ['read by a registry', (d: Goods) => registryOf([d]).readText(text, d) as RecordOf<Goods>],
+  ])('agree when the record is first %s', (_use, firstUse) => {
+    const Goods = declareGoods();
+    const registry = registryOf([Goods]);
+    const first = firstUse(Goods);
+    const later = Goods.fromJsonText(text);
+    expect(first).toBeInstanceOf(Goods.Impl);
+    expect(Goods.is(first) && Goods.is(later) && Goods.is(Goods.builder().update(fill).build())).toBe(true);
+    expect(first.equals(later)).toBe(true);
+    expect(first.toJsonText()).toBe(text);
+    expect(registry.serializerForType(first.constructor)).toBe(registry.serializerForType(Goods));
+  });
+
+  it('knows no value as its record before it is used', () => {
+    const Goods = declareGoods();
+    const other = declareGoods().fromJsonText(text);
+    expect(Goods.is(other)).toBe(false);
+    expect(Goods.is({ id: 7n, name: 'Track' })).toBe(false);
+    expect(registryOf([Goods]).serializerForType(other.constructor)).toBeUndefined();
+  });
+});
+
 const Item = defineRecord('Item', { child: t.list(t.self), id: t.int64, price: t.num, show_: t.bool.wire('show') });
 type Item = RecordOf<typeof Item>;
 type ItemBuilder = BuilderOf<typeof Item>;

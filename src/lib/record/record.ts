@@ -776,23 +776,32 @@ function wrapAt(e: unknown, segment: string): unknown {
   return e instanceof ValueReadError ? e.within(segment) : e;
 }
 
+/** What a declaration makes on first use. */
+interface Made {
+  readonly Impl: new (v: readonly unknown[]) => RecordBase;
+  readonly BuilderImpl: new () => BuilderBase;
+  /** The code units of each wire name followed by the closing quote, to match a member name in place. */
+  readonly keyTail: readonly (readonly number[])[];
+  /** `{"wire":` for the first member written, `,"wire":` for the others. */
+  readonly keyFirst: readonly string[];
+  readonly keyNext: readonly string[];
+}
+
 /** The runtime side of a declaration. */
 export class RecordType {
   readonly fields: readonly FieldInfo[];
   readonly byName: ReadonlyMap<string, FieldInfo>;
   readonly byWire: ReadonlyMap<string, number>;
   readonly blank: readonly undefined[];
-  readonly Impl: new (v: readonly unknown[]) => RecordBase;
-  readonly BuilderImpl: new () => BuilderBase;
-  /** The code units of the wire name followed by the closing quote, to match a member name in place. */
-  private readonly keyTail: readonly (readonly number[])[];
-  /** `{"wire":` for the first member written, `,"wire":` for the others. */
-  private readonly keyFirst: readonly string[];
-  private readonly keyNext: readonly string[];
   /** How the reader takes each field's value; see {@link readMember}. */
   private readonly reads: readonly ReadKind[];
   readonly type: RecordDesc;
   private emptyRecord: RecordBase | undefined;
+  /**
+   * The record and builder classes and the member-name tables, made when the record is first
+   * read, written or built: an app declares far more records than its first screen uses.
+   */
+  private made: Made | undefined;
 
   constructor(
     readonly wireName: string,
@@ -823,12 +832,19 @@ export class RecordType {
     this.byName = new Map(fields.map((f) => [f.name, f]));
     this.byWire = new Map(fields.map((f) => [f.wireName, f.index]));
     this.blank = fields.map(() => undefined);
-    this.keyTail = fields.map((f) => codeUnits(`${f.wireName}"`));
-    this.keyFirst = fields.map((f) => `{${quote(f.wireName)}:`);
-    this.keyNext = fields.map((f) => `,${quote(f.wireName)}:`);
     this.reads = fields.map((f) => readKindOf(f.desc));
     this.type = self;
+  }
 
+  get Impl(): new (v: readonly unknown[]) => RecordBase {
+    return (this.made ??= this.make()).Impl;
+  }
+  get BuilderImpl(): new () => BuilderBase {
+    return (this.made ??= this.make()).BuilderImpl;
+  }
+  private make(): Made {
+    const fields = this.fields;
+    const wireName = this.wireName;
     const Impl = class extends RecordBase {};
     Object.defineProperty(Impl, 'name', { value: `_$${wireName}` });
     Object.defineProperty(Impl.prototype, '$t', { value: this });
@@ -864,8 +880,13 @@ export class RecordType {
         },
       });
     }
-    this.Impl = Impl;
-    this.BuilderImpl = BuilderImpl;
+    return {
+      Impl,
+      BuilderImpl,
+      keyTail: fields.map((f) => codeUnits(`${f.wireName}"`)),
+      keyFirst: fields.map((f) => `{${quote(f.wireName)}:`),
+      keyNext: fields.map((f) => `,${quote(f.wireName)}:`),
+    };
   }
 
   private readonly makeSerializer: (t: RecordType) => RecordSerializerShape;
@@ -887,7 +908,7 @@ export class RecordType {
     return this.makeSerializer(this);
   }
   is(value: unknown): boolean {
-    return value instanceof this.Impl;
+    return this.made !== undefined && value instanceof this.made.Impl;
   }
   fromJson(json: JsonValue): RecordBase {
     try {
@@ -922,14 +943,15 @@ export class RecordType {
       c = skipBlanks(s, pos);
       pos = s.pos;
     }
+    const made = (this.made ??= this.make());
     const v: unknown[] = this.blank.slice();
     if (c === 125) {
       s.pos = pos + 1;
       s.leave();
-      return new this.Impl(v);
+      return new made.Impl(v);
     }
     const fields = this.fields;
-    const keyTail = this.keyTail;
+    const keyTail = made.keyTail;
     const reads = this.reads;
     const n = fields.length;
     let next = 0;
@@ -1024,7 +1046,7 @@ export class RecordType {
     s.pos = pos + 1;
     s.leave();
     if (failures !== undefined) for (const e of failures) if (e !== undefined) throw e;
-    return new this.Impl(v);
+    return new made.Impl(v);
   }
 
   /** A record read from anything but an object: an empty array reads as the empty record, the rest fails. */
@@ -1067,7 +1089,8 @@ export class RecordType {
   writeRecordText(r: RecordBase): string {
     const v = r.$v;
     const fields = this.fields;
-    let keys = this.keyFirst;
+    const made = (this.made ??= this.make());
+    let keys = made.keyFirst;
     let out = '';
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
@@ -1088,7 +1111,7 @@ export class RecordType {
           w = fields[i]!.desc.writeText(x);
       }
       out += keys[i]! + w;
-      keys = this.keyNext;
+      keys = made.keyNext;
     }
     return out === '' ? '{}' : `${out}}`;
   }

@@ -50,6 +50,20 @@ export interface SerializerPlugin {
   beforeDeserialize(value: unknown, type: FieldDesc<unknown> | undefined): unknown;
 }
 
+/**
+ * The keys a serializer is found by. A record's serializer is found by its declaration alone, so
+ * a registry does not make the record's classes before the record is used; its implementation
+ * class finds the serializer through the declaration it belongs to (see {@link keyOfType}).
+ */
+function keysOf(serializer: Serializer): readonly unknown[] {
+  return serializer instanceof RecordSerializer ? [serializer.record] : serializer.types.map(keyOfType);
+}
+
+/** A record's implementation class stands for its declaration; every other type for itself. */
+function keyOfType(type: unknown): unknown {
+  return typeof type === 'function' && type.prototype instanceof RecordBase ? (type.prototype as RecordBase).$t : type;
+}
+
 /** The serializer of a record type: a flat list of alternating wire names and values. */
 export class RecordSerializer implements Serializer<RecordBase> {
   readonly structured = true;
@@ -251,7 +265,7 @@ export class Serializers {
     const byType = new Map<unknown, Serializer>();
     const byWire = new Map<string, Serializer>();
     for (const s of serializers) {
-      for (const t of s.types) byType.set(t, s);
+      for (const t of keysOf(s)) byType.set(t, s);
       byWire.set(s.wireName, s);
     }
     this.byType = byType;
@@ -266,7 +280,7 @@ export class Serializers {
 
   /** The serializer for a type: a record declaration, its implementation class, or a kind key ("int64"). */
   serializerForType(type: unknown): Serializer | undefined {
-    return this.byType.get(type);
+    return this.byType.get(keyOfType(type));
   }
   serializerForWireName(wireName: string): Serializer | undefined {
     return this.byWire.get(wireName);
@@ -506,9 +520,9 @@ export class SerializersBuilder {
   /** Adds a serializer; one of the same type or wire name is replaced. */
   add(serializer: Serializer): this {
     const seen = (this.seen ??= this.index());
-    const types = serializer.types;
+    const types = keysOf(serializer);
     if (seen.wireNames.has(serializer.wireName) || types.some((t) => seen.types.has(t))) {
-      const clash = (s: Serializer) => s.wireName === serializer.wireName || s.types.some((t) => types.includes(t));
+      const clash = (s: Serializer) => s.wireName === serializer.wireName || keysOf(s).some((t) => types.includes(t));
       for (let i = this.list.length - 1; i >= 0; i--) if (clash(this.list[i]!)) this.list.splice(i, 1);
     }
     this.list.push(serializer);
@@ -521,7 +535,7 @@ export class SerializersBuilder {
     const types = new Set<unknown>();
     for (const s of this.list) {
       wireNames.add(s.wireName);
-      for (const t of s.types) types.add(t);
+      for (const t of keysOf(s)) types.add(t);
     }
     return { wireNames, types };
   }
