@@ -9,6 +9,14 @@ const loggedIn = { store: { accept: true, token: FIXTURE_TOKEN } };
 
 /** A finger moving sideways across `target` (the picture carousel). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // A page still sliding in stands partly off the screen, where the finger would miss it.
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      return b !== null && b.x >= 0 && b.x + b.width <= width;
+    })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await fingerDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
