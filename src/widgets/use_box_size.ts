@@ -14,11 +14,12 @@ export function useBoxSize(target: Ref<HTMLElement | null | undefined>): Ref<Box
   onMounted(() => {
     const el = target.value;
     if (!el) return;
-    measure(el);
+    // The observer's first report comes after the next layout, before that frame paints; reading
+    // the size here instead would force a layout in the middle of the mount for every box.
     if (typeof ResizeObserver === 'function') {
       observer = new ResizeObserver(() => measure(el));
       observer.observe(el);
-    }
+    } else measure(el);
   });
   onBeforeUnmount(() => observer?.disconnect());
   return size;
