@@ -1,0 +1,1 @@
+export { DIRECTORY_PICKER_START, RegionDirectoryController } from './region_directory_controller';
