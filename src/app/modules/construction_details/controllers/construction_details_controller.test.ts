@@ -1,29 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
+import { describe, expect, it, vi } from 'vitest';
+import { okAnswer, openScreen, useFakeUrlLauncher, useScreenHarness } from '../../../../testing';
 import { ConstructionDetailsController } from './construction_details_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let launcher: FakeUrlLauncher;
+const harness = useScreenHarness();
+const { fixture } = harness;
+const launcher = useFakeUrlLauncher();
 
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  launcher = new FakeUrlLauncher();
-  urlLauncher.install(launcher);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-function openTeam(teamId: unknown): ConstructionDetailsController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/construction-details', argument: teamId });
-  registry.lazyPut(ConstructionDetailsController, () => new ConstructionDetailsController(), { scope });
-  return registry.find(ConstructionDetailsController, undefined, { scope });
-}
+const openTeam = (teamId: unknown) =>
+  openScreen(ConstructionDetailsController, '/construction-details', teamId).controller;
 
 /** The detail answer for team 5, with the given members. */
 function scriptTeam(fields: Record<string, unknown>): void {
@@ -31,7 +15,7 @@ function scriptTeam(fields: Record<string, unknown>): void {
   fixture.app.fault({
     method: 'GET',
     path: '/constructionTeam/getDetail/{teamId}',
-    body: JSON.stringify({ code: 200, data, message: '操作成功' }),
+    body: okAnswer(data),
   });
 }
 
@@ -46,8 +30,8 @@ describe('team details', () => {
     expect(c.texts()).toMatchObject({ callText: '合作洽谈（ 139****5678 ）', company: '注册公司：否' });
     expect(c.typeChips.value.map((chip) => chip.props?.text)).toEqual(['塑胶跑道', '人造草坪']);
     c.call();
-    expect(launcher.launched).toEqual(['tel:13912345678']);
-    expect(overlay.calls).toEqual([]);
+    expect(launcher.launched()).toEqual(['tel:13912345678']);
+    expect(harness.overlay.calls).toEqual([]);
   });
 
   it('offers no call without a teamMobile', async () => {
@@ -57,7 +41,7 @@ describe('team details', () => {
     expect(c.texts()).toMatchObject({ callText: undefined, company: '注册公司：是' });
     expect(c.typeChips.value).toEqual([]);
     c.call();
-    expect(launcher.launched).toEqual([]);
+    expect(launcher.launched()).toEqual([]);
   });
 
   it('stays loading after a failed load', async () => {

@@ -1,29 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, setOverlayBackend } from '../../../../lib/kit';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
-import { OverlayRecorder } from '../../../../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { okAnswer, openScreen, useFakeUrlLauncher, useScreenHarness } from '../../../../testing';
 import { ConstructionSiteController } from './construction_site_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let launcher: FakeUrlLauncher;
+const harness = useScreenHarness();
+const { fixture } = harness;
+const launcher = useFakeUrlLauncher();
 
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  launcher = new FakeUrlLauncher();
-  urlLauncher.install(launcher);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-function openSite(siteId: unknown): ConstructionSiteController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/construction-site', argument: siteId });
-  registry.lazyPut(ConstructionSiteController, () => new ConstructionSiteController(), { scope });
-  return registry.find(ConstructionSiteController, undefined, { scope });
-}
+const openSite = (siteId: unknown) => openScreen(ConstructionSiteController, '/construction-site', siteId).controller;
 
 /** The detail answer for site 12, with the given members. */
 function scriptSite(fields: Record<string, unknown>): void {
@@ -46,7 +29,7 @@ function scriptSite(fields: Record<string, unknown>): void {
   fixture.app.fault({
     method: 'GET',
     path: '/constructionSite/detail/{id}',
-    body: JSON.stringify({ code: 200, data, message: '操作成功' }),
+    body: okAnswer(data),
   });
 }
 
@@ -71,9 +54,9 @@ describe('site details', () => {
       callLink: 'tel:13912345678',
     });
     expect(c.boxList.value.map((chip) => chip.props?.text)).toEqual(['透气型跑道', '足球场草坪']);
-    expect(overlay.calls).toEqual([]);
+    expect(harness.overlay.calls).toEqual([]);
     c.call();
-    expect(launcher.launched).toEqual(['tel:13912345678']);
+    expect(launcher.launched()).toEqual(['tel:13912345678']);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
@@ -98,7 +81,7 @@ describe('site details', () => {
     await loaded(c);
     expect(c.texts()).toMatchObject(texts);
     c.call();
-    expect(launcher.launched).toEqual(launched);
+    expect(launcher.launched()).toEqual(launched);
   });
 
   it('shows no chips for a site without type names', async () => {
