@@ -1,42 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
-import { OverlayRecorder } from '../../../../testing';
+import {
+  describeRegionDirectory,
+  param,
+  useRegionDirectory,
+  type DirectoryCase,
+} from '../../../../testing/region_directory';
 import { nav } from '../../../routes/app_routes';
 import { ConstryctionsiteListController } from './constryctionsite_list_controller';
 import { siteCardTexts } from './site_card';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+const sites: DirectoryCase<ConstructionSiteInfoResponse, ConstryctionsiteListController> = {
+  cls: ConstryctionsiteListController,
+  route: '/constryctionsite-list',
+  list: (c) => c.sites,
+  path: '/constructionSite/getList',
+  provinceParam: 'siteProvince',
+  firstQuery: 'keyword=&pageNo=1&pageSize=20&siteCity=&siteProvince=',
+  city: ['湖北省', '武汉市', '洪山区'],
+  cityOf: (site) => site.siteCity,
+};
+const directory = useRegionDirectory(sites);
+const { harness, open: openList, queries } = directory;
 afterEach(() => vi.restoreAllMocks());
 
-/** The site list as the route opens it, its first load (after the first frame) done. */
-async function openList(): Promise<ConstryctionsiteListController> {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/constryctionsite-list', argument: undefined });
-  registry.lazyPut(ConstryctionsiteListController, () => new ConstryctionsiteListController(), { scope });
-  const c = registry.find(ConstryctionsiteListController, undefined, { scope });
-  await vi.waitFor(() => expect(c.sites.loaded.value).toBe(true));
-  return c;
-}
-
-const queries = () => fixture.app.log.filter((r) => r.path === '/constructionSite/getList').map((r) => r.query);
-const param = (query: string, name: string) => new URLSearchParams(query).get(name);
-
 describe('construction site list', () => {
-  it('first asks page 1 of 20 with an empty search and no filters, under "加载中......"', async () => {
+  describeRegionDirectory(sites, directory);
+
+  it('the second page of three appends and ends the list', async () => {
     const c = await openList();
-    expect(queries()).toEqual(['keyword=&pageNo=1&pageSize=20&siteCity=&siteProvince=']);
-    expect(c.dataList).toHaveLength(20);
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
-    expect(c.sites.indicators.noMore.value).toBe(false);
     await c.loadMoreData();
     expect(param(queries()[1]!, 'pageNo')).toBe('2');
     expect(c.dataList).toHaveLength(23);
@@ -56,7 +48,7 @@ describe('construction site list', () => {
 
   it('shows the region choice and the clear button before the sites arrive', async () => {
     const c = await openList();
-    const held = fixture.app.hold({ method: 'GET', path: '/constructionSite/getList' });
+    const held = harness.fixture.app.hold({ method: 'GET', path: '/constructionSite/getList' });
     const choosing = c.selectCity('广东省', '广州市', '天河区');
     await held.arrived;
     expect([c.province.value, c.city.value, c.shownFilterCount.value]).toEqual(['广东省', '广州市', 1]);
@@ -69,7 +61,7 @@ describe('construction site list', () => {
     await c.loadMoreData();
     await c.selectCity('四川省', '成都市', '武侯区');
     c.searchController.value = '跑道';
-    const held = fixture.app.hold({ method: 'GET', path: '/constructionSite/getList' });
+    const held = harness.fixture.app.hold({ method: 'GET', path: '/constructionSite/getList' });
     const clearing = c.cleanBag();
     await held.arrived;
     expect([c.shownFilterCount.value, c.province.value, c.city.value, c.searchController.value]).toEqual([
@@ -84,15 +76,6 @@ describe('construction site list', () => {
     expect(c.dataList).toHaveLength(20);
     await c.loadMoreData();
     expect(param(queries().at(-1)!, 'pageNo')).toBe('2');
-  });
-
-  it('an empty keyboard search sends nothing but raises the count, shown at the next draw', async () => {
-    const c = await openList();
-    await c.submit();
-    expect(queries()).toHaveLength(1);
-    expect([c.filterCount, c.shownFilterCount.value]).toEqual([1, 0]);
-    await c.refreshData();
-    expect(c.shownFilterCount.value).toBe(1);
   });
 
   it('searches a typed name by the keyboard (counted) or by the button (not counted)', async () => {
@@ -110,59 +93,12 @@ describe('construction site list', () => {
     expect([param(queries()[2]!, 'keyword'), c.shownFilterCount.value]).toEqual(['跑道', 1]);
   });
 
-  it("keeps only the newest replacing load's answer", async () => {
-    const c = await openList();
-    const held = fixture.app.hold({ method: 'GET', path: '/constructionSite/getList' });
-    const stale = c.selectCity('广东省', '全部', '全部');
-    await held.arrived;
-    await c.selectCity('湖北省', '武汉市', '洪山区');
-    const wuhan = c.dataList;
-    expect(wuhan.length).toBeGreaterThan(0);
-    expect(wuhan.every((s) => s.siteCity === '武汉市')).toBe(true);
-    held.release();
-    await stale;
-    expect(c.dataList).toBe(wuhan);
-    expect(overlay.showing).toBeUndefined();
-  });
-
-  it('keeps the list, ends the indicators and closes the overlay after a failed or unreadable load', async () => {
-    const c = await openList();
-    const shown = c.dataList;
-    fixture.app.fault({ method: 'GET', path: '/constructionSite/getList', code: 500, message: '服务繁忙' });
-    c.sites.indicators.setRefreshing(true);
-    await c.refreshData();
-    fixture.app.fault({ method: 'GET', path: '/constructionSite/getList', body: '{"code":200,"data":{"total":"x"}' });
-    c.sites.indicators.setLoading(true);
-    await c.loadMoreData();
-    expect(c.dataList).toBe(shown);
-    expect([c.sites.indicators.refreshing.value, c.sites.indicators.loading.value]).toEqual([false, false]);
-    expect(overlay.showing).toBeUndefined();
-    // The failed pull-up stepped back: the next one asks page 2 again.
-    await c.loadMoreData();
-    expect(queries().map((q) => param(q, 'pageNo'))).toEqual(['1', '1', '2', '2']);
-  });
-
   it('an empty answer shows an empty list', async () => {
     const c = await openList();
     c.searchController.value = '不存在的场地名';
     await c.submit();
     expect(c.dataList).toEqual([]);
     expect(c.sites.indicators.noMore.value).toBe(true);
-  });
-
-  it('opens the region picker at 北京 with "全部" heads; closing it changes nothing', async () => {
-    const c = await openList();
-    const navigator = getNavigator();
-    for (const pick of [{ province: '江苏省', city: '南京市', district: '玄武区' }, undefined]) {
-      const chosen = c.chooseRegion();
-      await vi.waitFor(() => expect(navigator.top?.kind).toBe('sheet'));
-      const sheet = navigator.top as PopupEntry;
-      expect(sheet.props).toEqual({ start: { province: '北京', city: '北京', district: '北京' }, withAll: true });
-      navigator.close(sheet, pick);
-      await chosen;
-    }
-    expect(queries()).toHaveLength(2);
-    expect([c.province.value, c.city.value]).toEqual(['江苏省', '南京市']);
   });
 
   it('opens a site by id and the posting form', async () => {
