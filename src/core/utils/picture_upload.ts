@@ -9,12 +9,18 @@ import { failureText } from './unawaited';
 export const UPLOADING_TEXT = '上传中...';
 
 /**
- * One picked picture up to the object store under "上传中...": a fresh token, the put, and the
- * stored address. A failed token call has been shown by the API client and rejects (the overlay
- * closed); a failed put gives way to `failedText` and resolves undefined.
+ * One picked picture up to the object store under "上传中..." (under the plain loading overlay with
+ * `plainLoading`): a fresh token, the put, and the stored address; the overlay stays for the caller
+ * to close. A failed token call has been shown by the API client and rejects (the overlay closed);
+ * a failed put gives way to `failedText` and resolves undefined.
  */
-export async function uploadPicked(picked: PickedFile, failedText: string): Promise<string | undefined> {
-  showLoading(UPLOADING_TEXT);
+export async function uploadPicked(
+  picked: PickedFile,
+  failedText: string,
+  { plainLoading = false }: { plainLoading?: boolean } = {},
+): Promise<string | undefined> {
+  if (plainLoading) showLoading();
+  else showLoading(UPLOADING_TEXT);
   let token;
   try {
     token = await takeUploadToken(ossApi());

@@ -1,42 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder, useSignedInStore } from '../../../../testing';
-import type { PickedFile } from '../../../../platform/media_picker';
-import { objectStorage } from '../../../../platform/object_storage';
-import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
+import { describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../../../lib/kit';
+import { useSignedInStore } from '../../../../testing';
+import { pickedPicture, scriptUploadToken, useFormHarness } from '../../../../testing/form_harness';
 import { nav } from '../../../routes/app_routes';
 import { ConstructionPostController } from './construction_post_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let storage: FakeObjectStorage;
-/** What happened, in order: overlay calls and going back. */
-let events: string[];
+const form = useFormHarness();
+const { fixture } = form;
 
 useSignedInStore();
-
-beforeEach(() => {
-  events = [];
-  overlay = new OverlayRecorder();
-  const record = overlay as unknown as Record<'loading' | 'toast' | 'close', (...a: unknown[]) => void>;
-  for (const kind of ['loading', 'toast', 'close'] as const) {
-    const original = record[kind].bind(overlay);
-    record[kind] = (...args: unknown[]) => {
-      events.push(args[0] === undefined ? kind : `${kind} ${String(args[0])}`);
-      original(...args);
-    };
-  }
-  setOverlayBackend(overlay);
-  storage = new FakeObjectStorage();
-  objectStorage.install(storage);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(nav, 'back').mockImplementation(() => {
-    events.push('back');
-    return true;
-  });
-});
-afterEach(() => vi.restoreAllMocks());
 
 function openForm(): ConstructionPostController {
   const registry = new Registry();
@@ -51,24 +23,12 @@ async function openLoaded(): Promise<ConstructionPostController> {
   return c;
 }
 
-const picture: PickedFile = {
-  name: 'logo.png',
-  type: 'image/png',
-  url: 'blob:logo',
-  file: new File(['标志'], 'logo.png', { type: 'image/png' }),
-};
-
-function scriptToken(): void {
-  fixture.app.fault({
-    method: 'POST',
-    path: '/oss/getToken',
-    body: JSON.stringify({ code: 200, data: { token: 'up-token-1', url: 'https://cdn.test/' } }),
-  });
-}
+const picture = pickedPicture('logo.png', '标志');
+const scriptToken = () => scriptUploadToken(fixture, 'up-token-1');
 
 async function withLogo(c: ConstructionPostController, key = 'logo1'): Promise<void> {
   scriptToken();
-  storage.answer(key);
+  form.storage.answer(key);
   await c.uploadLogo(picture);
 }
 
@@ -95,13 +55,13 @@ describe('team application form', () => {
     expect(fixture.app.log.map((r) => r.path)).toEqual(['/constructionTeam/experience', '/constructionTeam/classify']);
     expect(c.experienceNames.value).toEqual(['1年以下', '1-3年', '3-5年', '5-10年', '10年以上']);
     expect(c.goodAtList.value.every((g) => !g.selected)).toBe(true);
-    expect(overlay.calls).toEqual([]);
+    expect(form.overlay.calls).toEqual([]);
   });
 
   it('stops an untouched form at the logo, with no field message', async () => {
     const c = await openLoaded();
     await c.submit();
-    expect(overlay.toasts).toEqual(['请上传施工队标志']);
+    expect(form.overlay.toasts).toEqual(['请上传施工队标志']);
     expect(fieldMessages(c).every((m) => m === undefined)).toBe(true);
   });
 
@@ -109,7 +69,7 @@ describe('team application form', () => {
     const c = await openLoaded();
     await withLogo(c);
     await c.submit();
-    expect(overlay.toasts).toEqual(['请选择擅长类型']);
+    expect(form.overlay.toasts).toEqual(['请选择擅长类型']);
     expect(fieldMessages(c).every((m) => m === undefined)).toBe(true);
   });
 
@@ -120,7 +80,7 @@ describe('team application form', () => {
     expect(fixture.app.log.map((r) => r.path)).toEqual(['/constructionTeam/experience']);
     await withLogo(c);
     await c.submit();
-    expect(overlay.toasts.at(-1)).toBe('请选择擅长类型');
+    expect(form.overlay.toasts.at(-1)).toBe('请选择擅长类型');
     expect(c.experienceNames.value).toEqual([]);
   });
 
@@ -145,12 +105,12 @@ describe('team application form', () => {
     await withLogo(c);
     fillForm(c);
     expect(c.regionController.text.value).toBe('江苏省 南京市 玄武区 ');
-    events = [];
+    form.events.length = 0;
     await Promise.all([c.submit(), c.submit()]);
     expect(applications().map((r) => r.body)).toEqual([
       '{"constructionLesson":3,"constructionType":[11,13],"registerCompany":false,"teamAddress":"一幢203","teamCity":"南京市","teamDistrict":"玄武区","teamLogo":"https://cdn.test/logo1","teamMemberNum":"10-30人","teamMobile":"025-1234","teamName":"金陵施工队","teamProvince":"江苏省"}',
     ]);
-    expect(events).toEqual(['loading 提交中......', 'close', 'back', 'toast 提交成功，请等待管理员审核。']);
+    expect(form.events).toEqual(['loading 提交中......', 'close', 'back', 'toast 提交成功，请等待管理员审核。']);
   });
 
   it('unselects a chip tapped twice and sends a region without a district as an empty text', async () => {
@@ -178,22 +138,22 @@ describe('team application form', () => {
     fillForm(c);
     await c.submit();
     expect(nav.back).not.toHaveBeenCalled();
-    expect(overlay.toasts).not.toContain('提交成功，请等待管理员审核。');
+    expect(form.overlay.toasts).not.toContain('提交成功，请等待管理员审核。');
     expect(c.nameController.text.value).toBe('金陵施工队');
-    expect(overlay.showing?.kind).not.toBe('loading');
+    expect(form.overlay.showing?.kind).not.toBe('loading');
   });
 
   it('puts the logo without a key of its own and keeps it when a later put fails', async () => {
     const c = await openLoaded();
     await withLogo(c, 'logo1');
-    expect(storage.puts.map((p) => [p.file.name, p.token])).toEqual([['logo.png', 'up-token-1']]);
-    expect(events).toEqual(['loading', 'close']);
-    events = [];
+    expect(form.storage.puts.map((p) => [p.file.name, p.token])).toEqual([['logo.png', 'up-token-1']]);
+    expect(form.events).toEqual(['loading', 'close']);
+    form.events.length = 0;
     scriptToken();
-    storage.answer(new Error('network down'));
+    form.storage.answer(new Error('network down'));
     await c.uploadLogo(picture);
     expect(c.logoUrl.value).toBe('https://cdn.test/logo1');
-    expect(events).toEqual(['loading', 'close', 'toast 上传失败，请稍后再试。']);
+    expect(form.events).toEqual(['loading', 'close', 'toast 上传失败，请稍后再试。']);
   });
 
   it('takes the first experience of the picked name, and ignores a name it does not know', async () => {

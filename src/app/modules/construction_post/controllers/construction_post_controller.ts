@@ -1,18 +1,16 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
-import { defaultApi, ossApi, payloadOf } from '../../../../api';
-import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
+import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
-import { fileOfPicked } from '../../../../core/utils/picked_file';
+import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { showUploadFailure } from '../../../../core/utils/upload_failure';
+import { UPLOAD_FAILED_TEXT } from '../../../../core/utils/upload_failure';
 import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import type { DictItemResponse } from '../../../../model/dict_item_response';
 import { TEAM_MEMBER_RANGES, firstItemNamed, teamApplicationRequest } from '../../../../model/service_helpers';
 import type { PickedFile } from '../../../../platform/media_picker';
-import { objectStorage } from '../../../../platform/object_storage';
 import { pickOne, pickRegion } from '../../../../widgets/pickers';
 import { nav } from '../../../routes/app_routes';
 import { GoodAt } from '../models/good_at';
@@ -134,22 +132,9 @@ export class ConstructionPostController extends Controller {
 
   /** Puts the picture to the object store under a fresh token; a failed put keeps the earlier logo. */
   async uploadLogo(picked: PickedFile): Promise<void> {
-    showLoading();
-    let token;
-    try {
-      token = await takeUploadToken(ossApi());
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    }
-    let key: string;
-    try {
-      key = await objectStorage.get().put(await fileOfPicked(picked), token.token);
-    } catch {
-      showUploadFailure();
-      return;
-    }
-    this.logoUrl.value = storedAddress(token, key);
+    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { plainLoading: true });
+    if (address === undefined) return;
+    this.logoUrl.value = address;
     closeOverlay();
   }
 

@@ -1,43 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
-import type { PickedFile } from '../../../../platform/media_picker';
-import { objectStorage } from '../../../../platform/object_storage';
-import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
-import { OverlayRecorder, useSignedInStore } from '../../../../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { Registry, type Scope } from '../../../../lib/kit';
+import { useSignedInStore } from '../../../../testing';
+import { pickedPicture, scriptUploadToken, useFormHarness } from '../../../../testing/form_harness';
 import { ConstructionTemplateController } from '../../construction_template';
-import { nav } from '../../../routes/app_routes';
 import { ConstructionTemplateAddController } from './construction_template_add_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let storage: FakeObjectStorage;
-/** What happened, in order: overlay calls and going back. */
-let events: string[];
+const form = useFormHarness();
+const { fixture } = form;
 
 useSignedInStore();
-
-beforeEach(() => {
-  events = [];
-  overlay = new OverlayRecorder();
-  const record = overlay as unknown as Record<'loading' | 'toast' | 'close', (...a: unknown[]) => void>;
-  for (const kind of ['loading', 'toast', 'close'] as const) {
-    const original = record[kind].bind(overlay);
-    record[kind] = (...args: unknown[]) => {
-      events.push(args[0] === undefined ? kind : `${kind} ${String(args[0])}`);
-      original(...args);
-    };
-  }
-  setOverlayBackend(overlay);
-  storage = new FakeObjectStorage();
-  objectStorage.install(storage);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(nav, 'back').mockImplementation(() => {
-    events.push('back');
-    return true;
-  });
-});
-afterEach(() => vi.restoreAllMocks());
 
 /** A small dictionary: base 7 twice (the last one wins), a type name repeated at the first level. */
 function scriptDictionaries(): void {
@@ -91,21 +62,8 @@ async function openLoaded(parent?: { registry: Registry; scope: Scope }): Promis
   return c;
 }
 
-const picture = (name: string): PickedFile => ({
-  name,
-  type: 'image/png',
-  url: `blob:${name}`,
-  file: new File(['场地'], name, { type: 'image/png' }),
-});
-
-function scriptToken(times = 1): void {
-  fixture.app.fault({
-    method: 'POST',
-    path: '/oss/getToken',
-    body: JSON.stringify({ code: 200, data: { token: 'up-token', url: 'https://cdn.test/' } }),
-    times,
-  });
-}
+const picture = (name: string) => pickedPicture(name, '场地');
+const scriptToken = (times = 1) => scriptUploadToken(fixture, 'up-token', times);
 
 function fillForm(c: ConstructionTemplateAddController): void {
   c.siteNameController.input('体育场');
@@ -133,7 +91,7 @@ describe('site posting form', () => {
     expect(c.siteFoundationNames.value).toEqual([]);
     bases.release();
     await vi.waitFor(() => expect(c.siteFoundationNames.value.length).toBeGreaterThan(0));
-    expect(overlay.calls).toEqual([]);
+    expect(form.overlay.calls).toEqual([]);
   });
 
   it('keys the type picker by first-level name: a repeated name takes the later list, in its first place', async () => {
@@ -160,7 +118,7 @@ describe('site posting form', () => {
       '详细地址不能为空',
     ]);
     expect(postings()).toEqual([]);
-    expect(events).toEqual([]);
+    expect(form.events).toEqual([]);
   });
 
   it('sends a valid form without a picture exactly, then goes back without a toast', async () => {
@@ -178,7 +136,7 @@ describe('site posting form', () => {
         '{"contactMobile":"13800000000","contactName":"王小明","remark":"","siteAddress":"一幢203","siteArea":[{"siteArea":1500,"siteTypeId":21,"siteTypeName":"塑胶跑道"}],"siteBase":7,"siteCity":"南京市","siteDistrict":"","siteImages":[],"siteName":"体育场","sitePreBid":20000,"siteProvince":"江苏省","siteType":[21]}',
       ],
     ]);
-    expect(events).toEqual(['loading 提交中...', 'close', 'back']);
+    expect(form.events).toEqual(['loading 提交中...', 'close', 'back']);
   });
 
   it.each<[string, string, string, Record<string, unknown>]>([
@@ -208,7 +166,7 @@ describe('site posting form', () => {
     const refused = preBid === '20000' ? c.areaController : c.preBidController;
     expect(refused.error.value).toMatch(/^(预出价|场地面积)/);
     expect([c.preBidController.text.value, c.areaController.text.value]).toEqual([preBid, area]);
-    expect(overlay.showing).toBeUndefined();
+    expect(form.overlay.showing).toBeUndefined();
   });
 
   it('a base name it does not know sets 0; a type pair it does not know keeps the earlier id', async () => {
@@ -222,14 +180,14 @@ describe('site posting form', () => {
   it('after two uploads only the second address is sent; a failed put keeps it', async () => {
     const c = await openLoaded();
     scriptToken(3);
-    storage.answer('site-a.png', 'site-b.png', new Error('network down'));
+    form.storage.answer('site-a.png', 'site-b.png', new Error('network down'));
     await c.uploadPicture(picture('a.png'));
     await c.uploadPicture(picture('b.png'));
-    expect(events).toEqual(['loading', 'close', 'loading', 'close']);
-    events = [];
+    expect(form.events).toEqual(['loading', 'close', 'loading', 'close']);
+    form.events.length = 0;
     await c.uploadPicture(picture('c.png'));
-    expect(overlay.toasts).toEqual(['上传失败，请稍后再试。']);
-    expect(overlay.showing?.kind).not.toBe('loading');
+    expect(form.overlay.toasts).toEqual(['上传失败，请稍后再试。']);
+    expect(form.overlay.showing?.kind).not.toBe('loading');
     expect(c.siteImageUrl.value).toBe('https://cdn.test/site-b.png');
     fillForm(c);
     await c.submit();
@@ -241,13 +199,13 @@ describe('site posting form', () => {
     const held = fixture.app.hold({ method: 'POST', path: '/oss/getToken' });
     const first = c.uploadPicture(picture('a.png'));
     await held.arrived;
-    storage.answer('site-b.png', 'site-a.png');
+    form.storage.answer('site-b.png', 'site-a.png');
     await c.uploadPicture(picture('b.png'));
     held.release();
     await first;
-    expect(storage.puts.map((p) => p.file.name)).toEqual(['b.png', 'a.png']);
+    expect(form.storage.puts.map((p) => p.file.name)).toEqual(['b.png', 'a.png']);
     expect(c.siteImageUrl.value).toMatch(/site-b\.png$/);
-    expect(overlay.showing).toBeUndefined();
+    expect(form.overlay.showing).toBeUndefined();
   });
 
   it('keeps the form and stays after a refused save', async () => {
@@ -256,8 +214,8 @@ describe('site posting form', () => {
     fillForm(c);
     await c.submit();
     expect(postings()).toHaveLength(1);
-    expect(events.slice(0, 2)).toEqual(['loading 提交中...', 'close']);
-    expect(events).not.toContain('back');
+    expect(form.events.slice(0, 2)).toEqual(['loading 提交中...', 'close']);
+    expect(form.events).not.toContain('back');
     expect(c.siteNameController.text.value).toBe('体育场');
     await c.submit();
     expect(postings()).toHaveLength(2);

@@ -1,18 +1,16 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { defaultApi, ossApi, payloadOf } from '../../../../api';
-import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
+import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
-import { fileOfPicked } from '../../../../core/utils/picked_file';
+import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { showUploadFailure } from '../../../../core/utils/upload_failure';
+import { UPLOAD_FAILED_TEXT } from '../../../../core/utils/upload_failure';
 import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import type { DictItemResponse } from '../../../../model/dict_item_response';
 import { siteFoundationId, sitePostingRequest, siteTypeColumns, siteTypeId } from '../../../../model/service_helpers';
 import type { PickedFile } from '../../../../platform/media_picker';
-import { objectStorage } from '../../../../platform/object_storage';
 import { pickLinked, pickOne, pickRegion } from '../../../../widgets/pickers';
 import { ConstructionTemplateController } from '../../construction_template';
 import { nav } from '../../../routes/app_routes';
@@ -150,22 +148,9 @@ export class ConstructionTemplateAddController extends Controller {
    */
   async uploadPicture(picked: PickedFile): Promise<void> {
     const seq = ++this.uploadSeq;
-    showLoading();
-    let token;
-    try {
-      token = await takeUploadToken(ossApi());
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    }
-    let key: string;
-    try {
-      key = await objectStorage.get().put(await fileOfPicked(picked), token.token);
-    } catch {
-      showUploadFailure();
-      return;
-    }
-    if (seq === this.uploadSeq) this.siteImageUrl.value = storedAddress(token, key);
+    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { plainLoading: true });
+    if (address === undefined) return;
+    if (seq === this.uploadSeq) this.siteImageUrl.value = address;
     closeOverlay();
   }
 
