@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { defaultApi, payloadOf } from '../../../../api';
 import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
@@ -125,9 +126,13 @@ export class DashboardController extends Controller {
     }
   }
 
-  /** Compares the back end's latest version with the installed one and offers the update. */
+  /**
+   * Compares the back end's latest version with the installed one and offers the update; at
+   * start-up once the first screen has painted its banner.
+   */
   async checkVersion(): Promise<void> {
     try {
+      await firstScreenGate.whenOpen();
       const platform = appInfo.get().platform();
       const answer = await defaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
@@ -170,6 +175,8 @@ export class DashboardController extends Controller {
   }
 
   changeNav = async (index: number): Promise<void> => {
+    // Another tab than the first screen: nothing waits for the home tab's banner any more.
+    if (index !== 0) firstScreenGate.release();
     this.shownIndex = index;
     await keyValueStore.get().set(StorageKeys.fromSearch, false);
     this.tabIndex.value = this.shownIndex;
