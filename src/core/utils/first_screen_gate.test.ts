@@ -12,6 +12,8 @@ import { FakeAppInfo } from '../../platform/app_info/fake';
 import { connectivity } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { keyValueStore } from '../../platform/key_value_store';
+import { updater } from '../../platform/updater';
+import { FakeUpdater } from '../../platform/updater/fake';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { firstScreenGate } from './first_screen_gate';
 
@@ -72,7 +74,6 @@ describe('start-up work behind the gate', () => {
 
   beforeEach(() => {
     connectivity.install(new FakeConnectivity());
-    // The version check says why it offers nothing; no update port is wanted here.
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -85,15 +86,6 @@ describe('start-up work behind the gate', () => {
     ],
     ['the category tree', '/product/classify', [], () => void new CategoryController().onInit()],
     ["the community feed's first page", '/circle/list', [], () => void new MomentListController().onReady()],
-    [
-      'the version check',
-      '/common/lastVersion',
-      [],
-      () => {
-        appInfo.install(new FakeAppInfo('android', '1.0.3'));
-        void new DashboardController().checkVersion();
-      },
-    ],
   ])('holds %s until the gate opens', async (_what, path, before, start) => {
     const fetch = vi.spyOn(globalThis, 'fetch');
     firstScreenGate.hold(60_000);
@@ -104,6 +96,20 @@ describe('start-up work behind the gate', () => {
     expect(asked(fetch)).not.toContain(path);
     firstScreenGate.release();
     await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(path), { timeout: 5000 });
+  });
+
+  it('asks for the latest version at once, and offers the update once the gate opens', async () => {
+    appInfo.install(new FakeAppInfo('android', '0.0.1'));
+    const update = new FakeUpdater();
+    updater.install(update);
+    firstScreenGate.hold(60_000);
+    const check = new DashboardController().checkVersion();
+    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain('/common/lastVersion'));
+    expect(await settled(check)).toBe(false);
+    expect(update.calls).toEqual([]);
+    firstScreenGate.release();
+    await check;
+    expect(update.calls.map((c) => c.method)).toEqual(['init', 'updateByInfo']);
   });
 
   it('opens when the user moves to another tab', async () => {

@@ -127,15 +127,16 @@ export class DashboardController extends Controller {
   }
 
   /**
-   * Compares the back end's latest version with the installed one and offers the update; at
-   * start-up once the first screen has painted its banner.
+   * Compares the back end's latest version with the installed one and offers the update. The
+   * request goes out at once; at start-up the answer is weighed (with rules loaded for it) once the
+   * first screen has painted its banner.
    */
   async checkVersion(): Promise<void> {
     try {
-      await firstScreenGate.whenOpen();
       const platform = appInfo.get().platform();
       const answer = await defaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
+      await firstScreenGate.whenOpen();
       const { versionDecision } = await versionRules();
       const decision = versionDecision(installed, payloadOf(answer));
       if (decision.kind === 'none') {
