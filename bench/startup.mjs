@@ -20,6 +20,7 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
+import { LanternTotalBlockingTime } from 'lighthouse/core/computed/metrics/lantern-total-blocking-time.js';
 import { entryBreakdown } from './entry_bytes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -260,19 +261,61 @@ async function printLcpPath(name, origin, result) {
     URL: a.URL,
   };
   const lcp = await LanternLargestContentfulPaint.request(data, { computedCache: new Map() });
-  const rows = [...lcp.optimisticEstimate.nodeTimings.entries()].sort((x, y) => x[1].startTime - y[1].startTime);
-  for (const [node, t] of rows) {
-    const what =
-      node.type === 'network'
-        ? `${node.request.resourceType} ${node.request.url.replace(origin, '').slice(0, 50)} ${node.request.transferSize} B`
-        : `task of ${(node.duration / 1000).toFixed(1)} ms observed`;
-    console.log(
-      name,
-      'simulated',
-      String(Math.round(t.startTime)).padStart(5),
-      String(Math.round(t.endTime)).padStart(5),
-      what,
-    );
+  const short = (url) =>
+    url
+      .replace(origin, '')
+      .replace(/^\/assets\//, '')
+      .slice(0, 50);
+  const label = (node) => {
+    if (node.type === 'network') {
+      const { resourceType, url, connectionId, connectionReused } = node.request;
+      return `${resourceType} ${short(url)} (connection ${connectionId}${connectionReused ? ', reused' : ''})`;
+    }
+    // A task by what it did: the scripts it ran, the callbacks it called, the requests it sent.
+    const did = new Set();
+    for (const e of node.childEvents) {
+      const d = e.args?.data ?? {};
+      if (e.name === 'EvaluateScript' && d.url) did.add(`run ${short(d.url)}`);
+      else if (e.name === 'FunctionCall' && d.url)
+        did.add(`call ${short(d.url)}${d.functionName ? ` ${d.functionName}` : ''}`);
+      else if (e.name === 'v8.compileModule' && e.args?.fileName) did.add(`module ${short(e.args.fileName)}`);
+      else if (e.name === 'ResourceSendRequest' && d.url) did.add(`send ${short(d.url)}`);
+      else if (['TimerFire', 'FireAnimationFrame', 'Paint', 'Layout', 'ParseHTML'].includes(e.name)) did.add(e.name);
+    }
+    return `task ${(node.duration / 1000).toFixed(1)} ms [${[...did].join(', ')}]`;
+  };
+  // The tasks behind TBT: every main-thread task the simulation makes longer than 50 ms.
+  const tbt = await LanternTotalBlockingTime.request(data, { computedCache: new Map() });
+  for (const [node, t] of tbt.pessimisticEstimate.nodeTimings)
+    if (node.type === 'cpu' && t.endTime - t.startTime > 50)
+      console.log(
+        name,
+        'blocking',
+        String(Math.round(t.startTime)).padStart(5),
+        String(Math.round(t.endTime - t.startTime)).padStart(4),
+        label(node),
+      );
+  for (const [kind, estimate] of [
+    ['optimistic', lcp.optimisticEstimate],
+    ['pessimistic', lcp.pessimisticEstimate],
+  ]) {
+    const rows = [...estimate.nodeTimings.entries()].sort((x, y) => x[1].startTime - y[1].startTime);
+    const ids = new Map(rows.map(([node], i) => [node, i]));
+    for (const [node, t] of rows) {
+      const after = node
+        .getDependencies()
+        .filter((d) => ids.has(d))
+        .map((d) => ids.get(d));
+      console.log(
+        name,
+        kind,
+        String(ids.get(node)).padStart(3),
+        String(Math.round(t.startTime)).padStart(5),
+        String(Math.round(t.endTime)).padStart(5),
+        label(node),
+        after.length ? `after ${after.join(' ')}` : '',
+      );
+    }
   }
 }
 

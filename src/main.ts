@@ -8,10 +8,10 @@ import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
 import { installTheme } from './theme/install_theme';
 import { unawaited } from './core/utils/unawaited';
-import { pictureGate } from './core/utils/picture_gate';
+import { firstScreenGate } from './core/utils/first_screen_gate';
 
-/** The longest the first screen's pictures wait for the banners. */
-const PICTURE_HOLD_MS = 5000;
+/** The longest the first screen's other work waits for its banner picture. */
+const FIRST_SCREEN_HOLD_MS = 5000;
 
 /** Resolves in a new task: a message to ourselves, which no timer clamps or delays. */
 function nextTask(): Promise<void> {
@@ -40,8 +40,8 @@ async function main(): Promise<void> {
   void unawaited('A transparent status bar', ui.setStatusBarTransparent());
   installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
-  // The home tab lets the pictures load once its first banner picture is in.
-  pictureGate.hold(PICTURE_HOLD_MS);
+  // The home tab lets the rest of the start-up work go on once its first banner picture is painted.
+  firstScreenGate.hold(FIRST_SCREEN_HOLD_MS);
   // The first screen is built in a task of its own: the script's evaluation and the build would
   // otherwise make one long task that nothing else gets between.
   await nextTask();

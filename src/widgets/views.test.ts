@@ -4,7 +4,8 @@ import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Tab as VanTab, Tabs as VanTabs } from 'vant';
 import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
-import { pictureGate } from '../core/utils/picture_gate';
+import { firstScreenGate } from '../core/utils/first_screen_gate';
+import { nextFrame } from '../lib/kit';
 import { setScreenSize } from '../lib/kit/screen_metrics';
 import CommonImageView from './CommonImageView.vue';
 import KeepAlivePage from './KeepAlivePage.vue';
@@ -77,11 +78,11 @@ describe('the start-up picture gate', () => {
     );
 
   it('holds every kind of picture back until it is released, then asks for each', async () => {
-    pictureGate.hold(60_000);
+    firstScreenGate.hold(60_000);
     try {
       const wrapper = pictures();
       expect(sources(wrapper)).toEqual([undefined, undefined, undefined, 'none']);
-      pictureGate.release();
+      firstScreenGate.release();
       await nextTick();
       expect(sources(wrapper)).toEqual([
         'https://img.example.com/banner.png',
@@ -90,14 +91,14 @@ describe('the start-up picture gate', () => {
         'url("/assets/images/img_arrow.svg")',
       ]);
     } finally {
-      pictureGate.release();
+      firstScreenGate.release();
     }
   });
 
   it('lets the pictures load by itself once its bound has passed, when no release comes', async () => {
     vi.useFakeTimers();
     try {
-      pictureGate.hold(2000);
+      firstScreenGate.hold(2000);
       const wrapper = pictures();
       vi.advanceTimersByTime(1999);
       await nextTick();
@@ -106,13 +107,13 @@ describe('the start-up picture gate', () => {
       await nextTick();
       expect(wrapper.findAll('img').map((img) => img.attributes('src'))).not.toContain(undefined);
     } finally {
-      pictureGate.release();
+      firstScreenGate.release();
       vi.useRealTimers();
     }
   });
 
   it('lets a priority picture through while the others wait, and asks for it first', () => {
-    pictureGate.hold(60_000);
+    firstScreenGate.hold(60_000);
     try {
       const banner = mount(CommonImageView, { props: { url: 'https://img.example.com/banner.png', priority: true } });
       const other = mount(CommonImageView, { props: { url: 'https://img.example.com/other.png' } });
@@ -122,27 +123,31 @@ describe('the start-up picture gate', () => {
       });
       expect(other.get('img').attributes('src')).toBeUndefined();
     } finally {
-      pictureGate.release();
+      firstScreenGate.release();
     }
   });
 
   it.each(['load', 'error'])(
-    'lets the held pictures load once a priority picture has had its %s, and not before',
+    'lets the held pictures load once a priority picture has had its %s and the next frame is painted, and not before',
     async (event) => {
-      pictureGate.hold(60_000);
+      firstScreenGate.hold(60_000);
       try {
         const banner = mount(CommonImageView, { props: { url: 'https://img.example.com/banner.png', priority: true } });
         const other = mount(CommonImageView, { props: { url: 'https://img.example.com/other.png' } });
         // Another picture's arrival opens nothing.
         await other.get('img').trigger(event);
-        await nextTick();
-        expect(pictureGate.held).toBe(true);
+        await nextFrame();
+        expect(firstScreenGate.held).toBe(true);
         await banner.get('img').trigger(event);
-        await nextTick();
-        expect(pictureGate.held).toBe(false);
+        await flushPromises();
+        // The banner picture is painted in the coming frame; nothing else is asked for before it.
+        expect(firstScreenGate.held).toBe(true);
+        expect(other.get('img').attributes('src')).toBeUndefined();
+        await nextFrame();
+        expect(firstScreenGate.held).toBe(false);
         expect(other.get('img').attributes('src')).toBe('https://img.example.com/other.png');
       } finally {
-        pictureGate.release();
+        firstScreenGate.release();
       }
     },
   );

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { defaultApi, payloadOf } from '../../../../api';
 import { Settings } from '../../../../core/settings';
 import { Controller } from '../../../../lib/kit';
@@ -125,12 +126,17 @@ export class DashboardController extends Controller {
     }
   }
 
-  /** Compares the back end's latest version with the installed one and offers the update. */
+  /**
+   * Compares the back end's latest version with the installed one and offers the update. The
+   * request goes out at once; at start-up the answer is weighed (with rules loaded for it) once the
+   * first screen has painted its banner.
+   */
   async checkVersion(): Promise<void> {
     try {
       const platform = appInfo.get().platform();
       const answer = await defaultApi().lastVersionUsingGET2({ appType: appTypeFor(platform) });
       const installed = await appInfo.get().version();
+      await firstScreenGate.whenOpen();
       const { versionDecision } = await versionRules();
       const decision = versionDecision(installed, payloadOf(answer));
       if (decision.kind === 'none') {
@@ -170,6 +176,8 @@ export class DashboardController extends Controller {
   }
 
   changeNav = async (index: number): Promise<void> => {
+    // Another tab than the first screen: nothing waits for the home tab's banner any more.
+    if (index !== 0) firstScreenGate.release();
     this.shownIndex = index;
     await keyValueStore.get().set(StorageKeys.fromSearch, false);
     this.tabIndex.value = this.shownIndex;

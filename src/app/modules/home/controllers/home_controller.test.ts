@@ -5,7 +5,7 @@ import { OverlayRecorder } from '../../../../testing';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake';
-import { pictureGate } from '../../../../core/utils/picture_gate';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { HomeController } from './home_controller';
 
 const fixture = useFixtureBackend();
@@ -123,17 +123,17 @@ describe('start sequence', () => {
     async (_name, answer, waits) => {
       fixture.app.fault({ method: 'GET', path: '/index/banners', body: JSON.stringify(answer) });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      pictureGate.hold(60_000);
+      firstScreenGate.hold(60_000);
       try {
         const c = new HomeController();
         await c.loadBanner().catch(() => undefined);
-        expect(pictureGate.held).toBe(true);
+        expect(firstScreenGate.held).toBe(true);
         // The next task, in which a gate without a banner picture to wait for opens; far short of its bound.
         vi.advanceTimersByTime(1);
-        expect(pictureGate.held).toBe(waits);
+        expect(firstScreenGate.held).toBe(waits);
         c.onClose();
       } finally {
-        pictureGate.release();
+        firstScreenGate.release();
       }
     },
   );

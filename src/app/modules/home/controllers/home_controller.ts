@@ -10,7 +10,7 @@ import type { LogisticsCompanyInfo } from '../../../../model/logistics_company_i
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { RecommendShopResponse } from '../../../../model/recommend_shop_response';
 import { connectivity, isOnline } from '../../../../platform/connectivity';
-import { pictureGate } from '../../../../core/utils/picture_gate';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { nav, type AppRouteName } from '../../../routes/app_routes';
 import { NoticePageController } from './notice_page_controller';
@@ -63,12 +63,14 @@ export class HomeController extends Controller {
 
   /**
    * The network check and the notices without waiting, the six sections one after another, then the
-   * notice ticker from the next frame on and the news preview.
+   * notice ticker from the next frame on and the news preview. At start-up the sections after the
+   * banners wait until the first banner picture has been painted.
    */
   async start(): Promise<void> {
     void unawaited('Network check', this.checkNetwork());
     void unawaited('Notices', this.loadNotic());
     await this.loadBanner();
+    await firstScreenGate.whenOpen();
     await this.loadRecommendProducts();
     await this.loadRecommendShop();
     await this.loadRecommendConstructionSite();
@@ -112,10 +114,10 @@ export class HomeController extends Controller {
       this.bannerList.value = listOf(payloadOf(await api().getBannerUsingGET()));
     } finally {
       // The first banner picture is asked for in the render this answer starts, and the first
-      // screen's other pictures follow once it has arrived (the picture itself opens the gate), so
-      // none holds a connection or bandwidth the banner needs. Without a banner picture they follow
-      // in the next task.
-      if (!this.bannerList.value[0]?.bannerUrl) setTimeout(() => pictureGate.release(), 0);
+      // screen's other work follows once it has been painted (the picture itself opens the gate), so
+      // nothing holds a connection or bandwidth the banner needs. Without a banner picture it
+      // follows in the next task.
+      if (!this.bannerList.value[0]?.bannerUrl) setTimeout(() => firstScreenGate.release(), 0);
     }
   }
 

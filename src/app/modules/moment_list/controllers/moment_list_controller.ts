@@ -1,5 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { PagedList } from '../../../../core/utils/paged_list';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { CircleListResponse } from '../../../../model/circle_list_response';
@@ -32,7 +33,9 @@ export class MomentListController extends Controller {
     return this.posts.value?.pageNo ?? 1;
   }
 
-  override onReady(): Promise<void> {
+  /** The first page, once the first screen has painted its banner (the feed is a hidden tab at start-up). */
+  override async onReady(): Promise<void> {
+    await firstScreenGate.whenOpen();
     return this.getDataList();
   }
 

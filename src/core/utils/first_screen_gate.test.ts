@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { nextFrame, registry } from '../../lib/kit';
+import { useFixtureBackend } from '../../testing';
+import { HomeController } from '../../app/modules/home/controllers/home_controller';
+import { CategoryController } from '../../app/modules/category/controllers/category_controller';
+import { MomentListController } from '../../app/modules/moment_list/controllers/moment_list_controller';
+import { DashboardController } from '../../app/modules/dashboard/controllers/dashboard_controller';
+import { appInfo } from '../../platform/app_info';
+import { FakeAppInfo } from '../../platform/app_info/fake';
+import { connectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { keyValueStore } from '../../platform/key_value_store';
+import { updater } from '../../platform/updater';
+import { FakeUpdater } from '../../platform/updater/fake';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import { firstScreenGate } from './first_screen_gate';
+
+const fixture = useFixtureBackend();
+
+afterEach(() => {
+  firstScreenGate.release();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  registry.reset();
+});
+
+/** Whether the promise has settled by the time every pending callback has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await flushPromises();
+  return done;
+}
+
+describe('the first-screen gate', () => {
+  it('lets waiting work go on at its release, and work that comes later at once', async () => {
+    firstScreenGate.hold(60_000);
+    const waiting = firstScreenGate.whenOpen();
+    expect(await settled(waiting)).toBe(false);
+    firstScreenGate.release();
+    expect(await settled(waiting)).toBe(true);
+    expect(await settled(firstScreenGate.whenOpen())).toBe(true);
+  });
+
+  it('opens by itself once its bound has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    firstScreenGate.hold(5000);
+    const waiting = firstScreenGate.whenOpen();
+    vi.advanceTimersByTime(4999);
+    expect(await settled(waiting)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('opens after the next painted frame when the banner picture is ready to show', async () => {
+    firstScreenGate.hold(60_000);
+    const waiting = firstScreenGate.whenOpen();
+    firstScreenGate.releaseAfterPaint();
+    expect(await settled(waiting)).toBe(false);
+    await nextFrame();
+    expect(await settled(waiting)).toBe(true);
+  });
+});
+
+describe('start-up work behind the gate', () => {
+  /** The paths the app has handed to the network so far (at the call, before any answer). */
+  const asked = (fetch: { mock: { calls: unknown[][] } }) =>
+    fetch.mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname);
+
+  beforeEach(() => {
+    connectivity.install(new FakeConnectivity());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    [
+      'the home sections after the banners',
+      '/index/recommendProducts',
+      ['/index/banners'],
+      () => void new HomeController().start(),
+    ],
+    ['the category tree', '/product/classify', [], () => void new CategoryController().onInit()],
+    ["the community feed's first page", '/circle/list', [], () => void new MomentListController().onReady()],
+  ])('holds %s until the gate opens', async (_what, path, before, start) => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    firstScreenGate.hold(60_000);
+    start();
+    await vi.waitFor(() => expect(asked(fetch)).toEqual(expect.arrayContaining(before)));
+    for (const seen of before) await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(seen));
+    await flushPromises();
+    expect(asked(fetch)).not.toContain(path);
+    firstScreenGate.release();
+    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(path), { timeout: 5000 });
+  });
+
+  it('asks for the latest version at once, and offers the update once the gate opens', async () => {
+    appInfo.install(new FakeAppInfo('android', '0.0.1'));
+    const update = new FakeUpdater();
+    updater.install(update);
+    firstScreenGate.hold(60_000);
+    const check = new DashboardController().checkVersion();
+    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain('/common/lastVersion'));
+    expect(await settled(check)).toBe(false);
+    expect(update.calls).toEqual([]);
+    firstScreenGate.release();
+    await check;
+    expect(update.calls.map((c) => c.method)).toEqual(['init', 'updateByInfo']);
+  });
+
+  it('opens when the user moves to another tab', async () => {
+    const store = new FakeKeyValueStore({});
+    await store.open();
+    keyValueStore.install(store);
+    firstScreenGate.hold(60_000);
+    const waiting = firstScreenGate.whenOpen();
+    const c = new DashboardController();
+    await c.changeNav(0);
+    expect(await settled(waiting)).toBe(false);
+    await c.changeNav(2);
+    expect(await settled(waiting)).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+// At start-up the first screen's banner comes first. A page has six connections to its origin over
+// HTTP/1.1, and whatever else were asked for first (the other pictures, the hidden tabs' data, the
+// category tree, the version check) would hold the banner request and then the banner picture back,
+// and share the bandwidth with them. So the gate holds that work until the first banner picture has
+// been painted, or until the banners are known to have no picture, and at most a bound. Pictures
+// marked `priority` (the banners) pass at once. Outside start-up the gate is open.
+import { ref } from 'vue';
+import { afterNextFrame } from '../../lib/kit';
+
+const held = ref(false);
+let bound: ReturnType<typeof setTimeout> | undefined;
+let waiting: (() => void)[] = [];
+
+export const firstScreenGate = {
+  /** Holds the gated work back until {@link release}, and at most `boundMs` in case no release comes. */
+  hold(boundMs: number): void {
+    held.value = true;
+    clearTimeout(bound);
+    bound = setTimeout(() => firstScreenGate.release(), boundMs);
+  },
+
+  /** Lets everything held go on. */
+  release(): void {
+    clearTimeout(bound);
+    bound = undefined;
+    held.value = false;
+    const resume = waiting;
+    waiting = [];
+    for (const go of resume) go();
+  },
+
+  /** Opens the gate once the next frame has been painted: called when the banner picture is ready to show. */
+  releaseAfterPaint(): void {
+    if (held.value) afterNextFrame(() => firstScreenGate.release());
+  },
+
+  /** Whether the gated work waits; read inside a render or computed, it updates them on release. */
+  get held(): boolean {
+    return held.value;
+  },
+
+  /** Resolves once the gate is open (at once when it is). */
+  whenOpen(): Promise<void> {
+    if (!held.value) return Promise.resolve();
+    return new Promise((resolve) => waiting.push(resolve));
+  },
+};
