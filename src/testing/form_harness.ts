@@ -2,13 +2,13 @@
 // overlay recorder whose loading, toast and close calls are also written to `events` (with going
 // back, in the order they happened), and a fake object store, fresh for each test.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { useFixtureBackend, type FixtureBackend } from '../../fixture-server/testing';
+import type { FixtureBackend } from '../../fixture-server/testing';
 import { nav } from '../app/routes/app_routes';
-import { setOverlayBackend } from '../lib/kit';
-import { OverlayRecorder } from '../lib/kit/overlay_recorder';
+import type { OverlayRecorder } from '../lib/kit/overlay_recorder';
 import type { PickedFile } from '../platform/media_picker';
 import { objectStorage } from '../platform/object_storage';
 import { FakeObjectStorage } from '../platform/object_storage/fake';
+import { useScreenHarness } from './screen_harness';
 
 export interface FormHarness {
   readonly fixture: FixtureBackend;
@@ -19,40 +19,31 @@ export interface FormHarness {
 }
 
 export function useFormHarness(): FormHarness {
-  const fixture = useFixtureBackend();
-  let overlay = new OverlayRecorder();
+  const harness = useScreenHarness();
   let storage = new FakeObjectStorage();
   let events: string[] = [];
-  let restore: (() => void) | undefined;
   beforeEach(() => {
     events = [];
-    overlay = new OverlayRecorder();
-    const record = overlay as unknown as Record<'loading' | 'toast' | 'close', (...a: unknown[]) => void>;
+    const record = harness.overlay as unknown as Record<'loading' | 'toast' | 'close', (...a: unknown[]) => void>;
     for (const kind of ['loading', 'toast', 'close'] as const) {
-      const original = record[kind].bind(overlay);
+      const original = record[kind].bind(harness.overlay);
       record[kind] = (...args: unknown[]) => {
         events.push(args[0] === undefined ? kind : `${kind} ${String(args[0])}`);
         original(...args);
       };
     }
-    restore = setOverlayBackend(overlay);
     storage = new FakeObjectStorage();
     objectStorage.install(storage);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(nav, 'back').mockImplementation(() => {
       events.push('back');
       return true;
     });
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    restore?.();
-    restore = undefined;
-  });
+  afterEach(() => vi.restoreAllMocks());
   return {
-    fixture,
+    fixture: harness.fixture,
     get overlay() {
-      return overlay;
+      return harness.overlay;
     },
     get storage() {
       return storage;
@@ -63,12 +54,12 @@ export function useFormHarness(): FormHarness {
   };
 }
 
-/** The next `times` upload-token answers: `token`, with stored files under https://cdn.test/. */
-export function scriptUploadToken(fixture: FixtureBackend, token: string, times = 1): void {
+/** The next `times` upload-token answers: `token`, with stored files under `url`. */
+export function scriptUploadToken(fixture: FixtureBackend, token: string, times = 1, url = 'https://cdn.test/'): void {
   fixture.app.fault({
     method: 'POST',
     path: '/oss/getToken',
-    body: JSON.stringify({ code: 200, data: { token, url: 'https://cdn.test/' } }),
+    body: JSON.stringify({ code: 200, data: { token, url } }),
     times,
   });
 }

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { registry } from '../../../../lib/kit';
-import { useScreenHarness } from '../../../../testing';
+import { describe, expect, it, vi } from 'vitest';
 import { UPLOADING_TEXT } from '../../../../core/utils/picture_upload';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
-import { objectStorage } from '../../../../platform/object_storage';
-import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
-import { nav } from '../../../routes/app_routes';
-import { ProfileController } from '../../profile';
-import { ProfileBinding } from '../../profile/bindings/profile_binding';
+import type { ProfileController } from '../../profile';
+import { scriptUploadToken } from '../../../../testing/form_harness';
+import { useFormOverProfile } from '../../../../testing/over_profile';
 import { CertificationBinding } from '../bindings/certification_binding';
 import {
   CertificationController,
@@ -20,29 +12,17 @@ import {
   idCardCheck,
 } from './certification_controller';
 
-const h = useScreenHarness();
-const Blank = defineComponent({ render: () => null });
-nav.addRoutes([
-  { name: '/dashboard', view: Blank },
-  { name: '/profile', binding: new ProfileBinding(), view: Blank },
-  { name: '/certification', binding: new CertificationBinding(), view: Blank },
-]);
+const form = useFormOverProfile('/certification', new CertificationBinding(), CertificationController);
+const { h, routes } = form;
 
-let storage: FakeObjectStorage;
 let profile: ProfileController;
 const picture = { name: 'id.png', type: 'image/png', url: 'blob:id', file: new File(['证'], 'id.png') };
 
 /** The form over the loaded profile. */
 async function openForm(): Promise<CertificationController> {
-  nav.start('/dashboard');
-  void nav.to('/profile');
-  profile = registry.find(ProfileController, undefined, { scope: nav.top!.scope });
-  await vi.waitFor(() => expect(profile.isLoading.value).toBe(false));
-  void nav.to('/certification');
-  const c = registry.find(CertificationController, undefined, { scope: nav.top!.scope });
-  h.fixture.app.log.length = 0;
-  h.overlay.calls.length = 0;
-  return c;
+  const opened = await form.open();
+  profile = opened.profile;
+  return opened.controller;
 }
 
 function fill(c: CertificationController, name = '张三', id = '11010519491231002X'): void {
@@ -50,22 +30,7 @@ function fill(c: CertificationController, name = '张三', id = '110105194912310
   c.type(c.idCardController, id);
 }
 
-const routes = () => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const calls = () => h.fixture.app.log.map((r) => `${r.method} ${r.path}`);
-
-beforeEach(async () => {
-  registry.reset();
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-  storage = new FakeObjectStorage();
-  objectStorage.install(storage);
-});
-
-afterEach(() => {
-  nav.stop();
-  vi.restoreAllMocks();
-});
 
 describe('the ID-card check', () => {
   it.each([
@@ -140,19 +105,12 @@ describe('real-name submission', () => {
 });
 
 describe('ID photos', () => {
-  function scriptToken(times = 1): void {
-    h.fixture.app.fault({
-      method: 'POST',
-      path: '/oss/getToken',
-      times,
-      body: JSON.stringify({ code: 200, data: { token: 'tk', url: 'https://cdn.example.com/' } }),
-    });
-  }
+  const scriptToken = (times = 1) => scriptUploadToken(h.fixture, 'tk', times, 'https://cdn.example.com/');
 
   it('each side is uploaded on its own under "上传中..." and stored as url + key', async () => {
     const c = await openForm();
     scriptToken(2);
-    storage.answer('front.png', 'back.png');
+    form.storage.answer('front.png', 'back.png');
     await c.uploadSide(true, picture);
     await c.uploadSide(false, picture);
     expect([c.frontUrl.value, c.backUrl.value]).toEqual([
@@ -171,7 +129,7 @@ describe('ID photos', () => {
     const c = await openForm();
     c.frontUrl.value = 'https://cdn.example.com/old.png';
     scriptToken();
-    storage.answer(new Error('offline'));
+    form.storage.answer(new Error('offline'));
     await c.uploadSide(true, picture);
     expect(h.overlay.toasts).toEqual([PHOTO_FAILED_TEXT]);
     expect(c.frontUrl.value).toBe('https://cdn.example.com/old.png');

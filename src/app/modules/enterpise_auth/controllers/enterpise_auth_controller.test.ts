@@ -1,15 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
-import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { registry } from '../../../../lib/kit';
-import { useScreenHarness } from '../../../../testing';
-import { keyValueStore } from '../../../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
-import { objectStorage } from '../../../../platform/object_storage';
-import { FakeObjectStorage } from '../../../../platform/object_storage/fake';
-import { nav } from '../../../routes/app_routes';
-import { ProfileController } from '../../profile';
-import { ProfileBinding } from '../../profile/bindings/profile_binding';
+import { describe, expect, it, vi } from 'vitest';
+import { scriptUploadToken } from '../../../../testing/form_harness';
+import { useFormOverProfile } from '../../../../testing/over_profile';
 import { EnterpiseAuthBinding } from '../bindings/enterpise_auth_binding';
 import {
   ENTERPRISE_FIELDS,
@@ -18,15 +9,9 @@ import {
   SAVING_TEXT,
 } from './enterpise_auth_controller';
 
-const h = useScreenHarness();
-const Blank = defineComponent({ render: () => null });
-nav.addRoutes([
-  { name: '/dashboard', view: Blank },
-  { name: '/profile', binding: new ProfileBinding(), view: Blank },
-  { name: '/enterpise-auth', binding: new EnterpiseAuthBinding(), view: Blank },
-]);
+const form = useFormOverProfile('/enterpise-auth', new EnterpiseAuthBinding(), EnterpiseAuthController);
+const { h, routes } = form;
 
-let storage: FakeObjectStorage;
 const picture = { name: 'lic.png', type: 'image/png', url: 'blob:lic', file: new File(['照'], 'lic.png') };
 const LICENCE = 'https://cdn.example.com/a/lic:1.png';
 const READING = {
@@ -40,25 +25,11 @@ const READING = {
   registeredCapital: '伍佰万元整',
 };
 
-async function openForm(): Promise<EnterpiseAuthController> {
-  nav.start('/dashboard');
-  void nav.to('/profile');
-  const profile = registry.find(ProfileController, undefined, { scope: nav.top!.scope });
-  await vi.waitFor(() => expect(profile.isLoading.value).toBe(false));
-  void nav.to('/enterpise-auth');
-  const c = registry.find(EnterpiseAuthController, undefined, { scope: nav.top!.scope });
-  h.fixture.app.log.length = 0;
-  h.overlay.calls.length = 0;
-  return c;
-}
+const openForm = async () => (await form.open()).controller;
 
 function scriptUpload(key = 'a/lic:1.png'): void {
-  h.fixture.app.fault({
-    method: 'POST',
-    path: '/oss/getToken',
-    body: JSON.stringify({ code: 200, data: { token: 'tk', url: 'https://cdn.example.com/' } }),
-  });
-  storage.answer(key);
+  scriptUploadToken(h.fixture, 'tk', 1, 'https://cdn.example.com/');
+  form.storage.answer(key);
 }
 
 function scriptReading(data: unknown): void {
@@ -70,22 +41,7 @@ function scriptReading(data: unknown): void {
 }
 
 const texts = (c: EnterpiseAuthController) => ENTERPRISE_FIELDS.map((f) => c.fields[f.member].text.value);
-const routes = () => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const calls = () => h.fixture.app.log.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
-
-beforeEach(async () => {
-  registry.reset();
-  const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
-  await store.open();
-  keyValueStore.install(store);
-  storage = new FakeObjectStorage();
-  objectStorage.install(storage);
-});
-
-afterEach(() => {
-  nav.stop();
-  vi.restoreAllMocks();
-});
 
 describe('the licence step', () => {
   it('stores the address, reads it with an exact query, overwrites typed values, then reloads the profile', async () => {
