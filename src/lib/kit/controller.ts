@@ -44,4 +44,16 @@ export abstract class Controller {
     if (!record) throw new Error(`${this.constructor.name} is not registered, so it has no scope to look in.`);
     return record.registry.find(cls, tag, { scope: record.scope });
   }
+
+  /**
+   * `find` for a dependency that may be absent (a page that is not open beneath this one): the
+   * dependency, or undefined where `find` would fail.
+   */
+  protected findIfPresent<T extends object>(cls: ClassKey<T>, tag?: Tag): T | undefined {
+    try {
+      return this.find(cls, tag);
+    } catch {
+      return undefined;
+    }
+  }
 }

@@ -184,6 +184,22 @@ describe('registry scopes', () => {
     expect(reg.find(Lower, undefined, { scope: second })).toBe(lower);
   });
 
+  it('lets a page look for a controller of a lower page that may not be open', () => {
+    class Lower extends Controller {}
+    class Upper extends Controller {
+      lower(): Lower | undefined {
+        return this.findIfPresent(Lower);
+      }
+    }
+    const reg = new Registry();
+    const first = reg.createScope(reg.root);
+    const second = reg.createScope(first);
+    const upper = reg.runInScope(second, () => reg.put(new Upper()));
+    expect(upper.lower()).toBeUndefined();
+    const lower = reg.runInScope(first, () => reg.put(new Lower()));
+    expect(upper.lower()).toBe(lower);
+  });
+
   it('an app-wide registration wins over a route binding of the same class', () => {
     const reg = new Registry();
     const app = reg.put(new AppWide());

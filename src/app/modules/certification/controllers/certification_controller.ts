@@ -94,12 +94,7 @@ export class CertificationController extends Controller {
   }
 
   private reloadProfile(): void {
-    let profile: ProfileController;
-    try {
-      profile = this.find(ProfileController);
-    } catch {
-      return;
-    }
-    void unawaited('Profile', profile.userInfo());
+    const profile = this.findIfPresent(ProfileController);
+    if (profile) void unawaited('Profile', profile.userInfo());
   }
 }

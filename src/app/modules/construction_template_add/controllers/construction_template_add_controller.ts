@@ -201,12 +201,7 @@ export class ConstructionTemplateAddController extends Controller {
 
   /** The team inquiry's site picker, when it is open beneath, shows the new site. */
   private reloadSitePicker(): void {
-    let picker: ConstructionTemplateController;
-    try {
-      picker = this.find(ConstructionTemplateController);
-    } catch {
-      return;
-    }
-    void unawaited('Site picker', picker.load());
+    const picker = this.findIfPresent(ConstructionTemplateController);
+    if (picker) void unawaited('Site picker', picker.load());
   }
 }
