@@ -113,7 +113,7 @@ const vantCalls = [
   'setNotifyDefaultOptions',
   'resetNotifyDefaultOptions',
 ];
-const overlayHome = ['src/lib/kit/overlay.ts'];
+const overlayHome = ['src/lib/kit/overlay.ts', 'src/lib/kit/vant_overlay.ts'];
 const platformPackages = ['@capacitor/*', 'qiniu-js', '@aparajita/*'];
 
 /** The `no-restricted-imports` setting of a set of files: its layer's denials and the package rules. */

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -52,10 +52,61 @@ export function vantIconFontAsFile(): Plugin {
   };
 }
 
+// The app's script past the entry loads with the page, beside the entry: the entry imports it
+// (to run it in a task of its own), and the page's head names it so it downloads at once.
+function preloadAppStart(): Plugin {
+  return {
+    name: 'kelvora-preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app_start.ts'));
+        if (!start) return [];
+        const entry = ctx.chunk;
+        const seen = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        const files: string[] = [];
+        const visit = (name: string) => {
+          if (seen.has(name)) return;
+          seen.add(name);
+          files.push(name);
+          const chunk = bundle[name];
+          if (chunk?.type === 'chunk') for (const next of chunk.imports) visit(next);
+        };
+        visit(start.fileName);
+        const css = files.flatMap((name) => [
+          ...((bundle[name] as Rollup.OutputChunk).viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
-    plugins: [vantIconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), fixtureBackEnd()],
+    plugins: [
+      vantIconFontAsFile(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      fixtureBackEnd(),
+      preloadAppStart(),
+    ],
     define: {
       __TEST_HOOKS__: JSON.stringify(testBuild || mode === 'development'),
     },
@@ -78,6 +129,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
       environment: 'node',
       pool: 'threads',
+      setupFiles: ['src/testing/lazy_views_setup.ts'],
       testTimeout: 15000,
       // Vant's on-demand styles import .css files, which only Vite's pipeline can load.
       server: { deps: { inline: ['vant'] } },

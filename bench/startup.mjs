@@ -6,8 +6,9 @@
 // - Chrome's own throttling (latency 562.5 ms, 1.47 Mbps down, 675 kbps up, CPU ×4), cold cache:
 //   FCP and LCP from the page's own performance entries.
 // Both name each page's LCP element as the page itself reported it. Then the gzip bytes of the
-// start-up script (the entry and the chunks it imports) and of the CSS, what the app's entry holds,
-// and each target with its ratio.
+// start-up script (the entry, the chunks the page's head preloads, and the chunks they import) and
+// of the CSS, what each start-up chunk of the app holds, and each target with its ratio.
+// BENCH_DEBUG=1 prints each simulated run's requests, tasks and blocking tasks as well.
 //
 // The app starts as it does for a returning user: consent stored, the installed version current
 // (the fixture's seeds with the version answer set to this build's version).
@@ -89,13 +90,20 @@ async function startupBytes(dir) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  // What the page's head has the browser load beside the entry counts as start-up script too.
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)];
+  for (const [, rel, file] of named) {
+    const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+    if (rel === 'modulepreload' && key) visit(key);
+    if (rel === 'stylesheet') css.add(file);
+  }
   const scripts = [...seen].map((key) => manifest[key].file);
   let js = 0;
   for (const file of scripts) js += await gzipOf(dir, file);
   let cssBytes = 0;
   for (const file of css) cssBytes += await gzipOf(dir, file);
-  const entry = Object.values(manifest).find((c) => c.isEntry).file;
-  return { js, css: cssBytes, entry };
+  return { js, css: cssBytes, scripts };
 }
 
 /** Every script a run loaded from the page's own origin. */
@@ -269,7 +277,9 @@ async function printLcpPath(name, origin, result) {
   const label = (node) => {
     if (node.type === 'network') {
       const { resourceType, url, connectionId, connectionReused } = node.request;
-      return `${resourceType} ${short(url)} (connection ${connectionId}${connectionReused ? ', reused' : ''})`;
+      const by = node.request.initiator?.type ?? '?';
+      const from = node.request.initiatorRequest ? short(node.request.initiatorRequest.url) : 'root';
+      return `${resourceType} ${short(url)} (connection ${connectionId}${connectionReused ? ', reused' : ''}; ${by} from ${from})`;
     }
     // A task by what it did: the scripts it ran, the callbacks it called, the requests it sent.
     const did = new Set();
@@ -286,6 +296,15 @@ async function printLcpPath(name, origin, result) {
   };
   // The tasks behind TBT: every main-thread task the simulation makes longer than 50 ms.
   const tbt = await LanternTotalBlockingTime.request(data, { computedCache: new Map() });
+  for (const [node, t] of tbt.pessimisticEstimate.nodeTimings)
+    if (node.type === 'network' && t.startTime < 2500)
+      console.log(
+        name,
+        'tbt-network',
+        String(Math.round(t.startTime)).padStart(5),
+        String(Math.round(t.endTime)).padStart(5),
+        label(node),
+      );
   for (const [node, t] of tbt.pessimisticEstimate.nodeTimings)
     if (node.type === 'cpu' && t.endTime - t.startTime > 50)
       console.log(
@@ -334,7 +353,10 @@ let simulated;
 let throttled;
 try {
   simulated = await alternate('simulated', lighthouseRound);
-  throttled = await alternate('Chrome-throttled', throttledRound);
+  // BENCH_SIMULATED_ONLY=1 skips the second table, for quick comparisons while working.
+  throttled = process.env.BENCH_SIMULATED_ONLY
+    ? { app: [{ fcp: NaN, lcp: NaN, element: '' }], floor: [{ fcp: NaN, lcp: NaN, element: '' }] }
+    : await alternate('Chrome-throttled', throttledRound);
 } finally {
   await browser.disconnect();
   await chrome.kill();
@@ -409,10 +431,14 @@ console.log('|---|---|---|---|');
 for (const name of ['app', 'floor'])
   console.log(`| ${name} | ${kb(bytes[name].js)} | ${kb(bytes[name].css)} | ${kb(sim[name].loadedJs)} |`);
 
-const breakdown = await entryBreakdown(join(appDir, bytes.app.entry));
-console.log(`\nThe app's entry, ${kb(breakdown.whole)} gzip: what each part costs it (gzip it loses without the part)`);
-for (const { part, bytes: b } of breakdown.rows.filter((r) => r.bytes >= 100))
-  console.log(`  ${part.padEnd(30)} ${kb(b).padStart(9)}`);
+for (const file of bytes.app.scripts) {
+  const breakdown = await entryBreakdown(join(appDir, file));
+  console.log(
+    `\nThe app's ${file}, ${kb(breakdown.whole)} gzip: what each part costs it (gzip it loses without the part)`,
+  );
+  for (const { part, bytes: b } of breakdown.rows.filter((r) => r.bytes >= 100))
+    console.log(`  ${part.padEnd(30)} ${kb(b).padStart(9)}`);
+}
 
 const jsRatio = ratio(bytes.app.js, bytes.floor.js);
 const lcpSim = ratio(sim.app.lcp, sim.floor.lcp);

@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The production build's start-up script: the entry chunk and the chunks it imports statically,
-// which the browser loads before the first screen shows. What the first screen does not show
-// loads with the screen, dialog or section that does.
+// The production build's start-up script: the entry chunk, the chunks the page's head has the
+// browser load beside it, and the chunks those import statically, all loaded before the first
+// screen shows. What the first screen does not show loads with the screen, dialog or section that does.
 
 const root = resolve(import.meta.dirname, '..');
 let firstScreen: string[] = [];
@@ -26,6 +26,9 @@ beforeAll(async () => {
     for (const name of chunk.imports) visit(chunks.get(name)!);
   };
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
+  const page = output.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html');
+  const preloaded = [...String(page?.source ?? '').matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)];
+  for (const [, file] of preloaded) visit(chunks.get(file!)!);
   firstScreen = [...loaded]
     .flatMap((name) => Object.keys(chunks.get(name)!.modules))
     .map((id) => id.replace(/\\/g, '/'));
@@ -45,6 +48,8 @@ describe('the first screen’s start-up script', () => {
     ['the route table beyond the first screen', /\/src\/app\/routes\/app_pages\.ts$/],
     ['the views of the hidden tabs', /\/modules\/(moment_list|category|me)\/views\//],
     ['the account helpers (login and form requests)', /\/src\/model\/account_helpers\.ts$/],
+    ['Vant’s toast', /\/vant\/es\/toast\//],
+    ['Vant’s popup', /\/vant\/es\/popup\//],
   ])('leaves out %s', (_name, pattern) => {
     expect(holds(pattern)).toEqual([]);
   });

@@ -1,29 +1,13 @@
-import { createApp } from 'vue';
-import App from './App.vue';
-import { tr } from './lib/kit';
+import { inNextTask } from './lib/kit/frame';
 import { detectPlatform, installPorts, type PlatformKind } from './platform/install';
 import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
-import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
-import { defaultRefreshTexts } from './core/utils/refresh_defaults';
 import { installTheme } from './theme/install_theme';
 import { unawaited } from './core/utils/unawaited';
 import { firstScreenGate } from './core/utils/first_screen_gate';
 
 /** The longest the first screen's other work waits for its banner picture. */
 const FIRST_SCREEN_HOLD_MS = 5000;
-
-/** Resolves in a new task: a message to ourselves, which no timer clamps or delays. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 function platformKind(): PlatformKind {
   return __TEST_HOOKS__ && import.meta.env.MODE === 'test' ? 'test' : detectPlatform();
@@ -38,14 +22,14 @@ async function main(): Promise<void> {
   void unawaited('Portrait orientation', ui.lockPortraitUp());
   void unawaited('Showing only the status bar', ui.showOnlyStatusBar());
   void unawaited('A transparent status bar', ui.setStatusBarTransparent());
-  installRefreshDefaults(defaultRefreshTexts, tr);
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
   // The home tab lets the rest of the start-up work go on once its first banner picture is painted.
   firstScreenGate.hold(FIRST_SCREEN_HOLD_MS);
   // The first screen is built in a task of its own: the script's evaluation and the build would
   // otherwise make one long task that nothing else gets between.
-  await nextTask();
-  createApp(App).mount('#app');
+  const { startApp } = await import('./app_start');
+  await new Promise<void>((resolve) => inNextTask(resolve));
+  startApp();
 }
 
 void main();

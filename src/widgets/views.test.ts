@@ -5,12 +5,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Tab as VanTab, Tabs as VanTabs } from 'vant';
 import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
 import { firstScreenGate } from '../core/utils/first_screen_gate';
-import { nextFrame } from '../lib/kit';
+import { inNextTask, nextFrame } from '../lib/kit';
 import { setScreenSize } from '../lib/kit/screen_metrics';
 import CommonImageView from './CommonImageView.vue';
 import KeepAlivePage from './KeepAlivePage.vue';
 import KeepAliveWidget from './KeepAliveWidget.vue';
 import Loading from './Loading.vue';
+import NextTaskBuild from './NextTaskBuild.vue';
 import { keepAliveHostKey } from './keep_alive';
 
 const loadAnimation = vi.fn((_options: { container: HTMLElement; path: string; loop: boolean }) => ({
@@ -248,5 +249,35 @@ describe('hideKeyboard', () => {
     (document.activeElement as HTMLElement | null)?.blur();
     expect(() => hideKeyboard({})).not.toThrow();
     expect(document.activeElement === document.body || document.activeElement === null).toBe(true);
+  });
+});
+
+describe('NextTaskBuild', () => {
+  const inTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+  const built: string[] = [];
+  const piece = (name: string) => h({ setup: () => (built.push(name), () => h('p', name)) });
+
+  it('builds its content in a later task than its parent, pieces in the order they were mounted', async () => {
+    built.length = 0;
+    const wrapper = mount(() => [
+      piece('head'),
+      h(NextTaskBuild, null, { default: () => piece('body') }),
+      h(NextTaskBuild, null, { default: () => piece('bar') }),
+    ]);
+    expect(built).toEqual(['head']);
+    await inTask();
+    await nextTick();
+    expect(built).toEqual(['head', 'body', 'bar']);
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['head', 'body', 'bar']);
+  });
+
+  it('builds nothing when it is gone before its task comes', async () => {
+    built.length = 0;
+    const show = ref(true);
+    mount(() => (show.value ? h(NextTaskBuild, null, { default: () => piece('late') }) : null));
+    show.value = false;
+    await nextTick();
+    await inTask();
+    expect(built).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
 // been painted, or until the banners are known to have no picture, and at most a bound. Pictures
 // marked `priority` (the banners) pass at once. Outside start-up the gate is open.
 import { ref } from 'vue';
-import { afterNextFrame } from '../../lib/kit';
+import { afterNextFrame, inNextTask } from '../../lib/kit';
 
 const held = ref(false);
 let bound: ReturnType<typeof setTimeout> | undefined;
@@ -24,9 +24,11 @@ export const firstScreenGate = {
     clearTimeout(bound);
     bound = undefined;
     held.value = false;
+    // Each waiting piece of work goes on in a task of its own, so that the gate's opening does not
+    // become one long task of everything it held.
     const resume = waiting;
     waiting = [];
-    for (const go of resume) go();
+    for (const go of resume) inNextTask(go);
   },
 
   /** Opens the gate once the next frame has been painted: called when the banner picture is ready to show. */

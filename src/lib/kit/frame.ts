@@ -40,3 +40,25 @@ export function afterNextFrame(cb: () => void): Cancel {
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));
 }
+
+/**
+ * Runs `cb` in a task of its own, after the tasks already queued: a message to ourselves, which
+ * no timer clamps or delays. The returned function cancels it.
+ */
+export function inNextTask(cb: () => void): Cancel {
+  if (typeof MessageChannel !== 'function') {
+    const id = setTimeout(cb, 0);
+    return () => clearTimeout(id);
+  }
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) cb();
+  };
+  channel.port2.postMessage(undefined);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}

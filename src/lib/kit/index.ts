@@ -91,7 +91,7 @@ export {
   type LookupOptions,
 } from './registry';
 export { registry, getNavigator, put, lazyPut, find, isRegistered, remove } from './defaults';
-export { afterNextFrame, nextFrame } from './frame';
+export { afterNextFrame, inNextTask, nextFrame } from './frame';
 export { argumentsEqual } from './equality';
 export {
   Navigator,
@@ -129,12 +129,14 @@ export {
   kitScopeKey,
 } from './vue';
 export { default as NavigatorOutlet } from './NavigatorOutlet.vue';
+export { loadPopupView } from './popup_view_loader';
 export {
   showLoading,
   toast,
   closeOverlay,
   setOverlayBackend,
   vantOverlay,
+  loadToasts,
   DEFAULT_TOAST_MS,
   type OverlayBackend,
   type OverlayCall,

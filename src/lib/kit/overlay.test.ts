@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { closeOverlay, setOverlayBackend, showLoading, toast } from './overlay';
 import { OverlayRecorder } from './overlay_recorder';
+import type * as overlayModule from './overlay';
 
 async function settle(): Promise<void> {
   await nextTick();
@@ -59,5 +60,52 @@ describe('overlay recorder', () => {
     } finally {
       restore();
     }
+  });
+});
+
+type Overlay = typeof overlayModule;
+
+describe('overlay before Vant’s toasts have loaded', () => {
+  // A fresh overlay module whose toasts script is a recorder that arrives when released.
+  async function freshOverlay() {
+    vi.resetModules();
+    const shown: string[] = [];
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./vant_overlay', async () => {
+      await arrived;
+      return {
+        vantToasts: {
+          loading: (text: string | undefined) => shown.push(`loading ${text ?? ''}`),
+          toast: (text: string) => shown.push(`toast ${text}`),
+          close: () => shown.push('close'),
+        },
+      };
+    });
+    const overlay = await import('./overlay');
+    return { overlay, shown, arrive };
+  }
+  afterEach(() => {
+    vi.doUnmock('./vant_overlay');
+    vi.resetModules();
+  });
+
+  it.each([
+    ['a toast', (o: Overlay) => o.toast('已保存'), ['toast 已保存']],
+    [
+      'the loading overlay, then a toast in its place',
+      (o: Overlay) => (o.showLoading('加载中......'), o.toast('失败')),
+      ['toast 失败'],
+    ],
+    ['the loading overlay, closed again', (o: Overlay) => (o.showLoading('加载中......'), o.closeOverlay()), []],
+  ])('asked for %s while the script loads, shows only what stands when it arrives', async (_what, calls, expected) => {
+    const { overlay, shown, arrive } = await freshOverlay();
+    calls(overlay);
+    expect(shown).toEqual([]);
+    arrive();
+    await overlay.loadToasts();
+    expect(shown).toEqual(expected);
+    overlay.toast('再来');
+    expect(shown).toEqual([...expected, 'toast 再来']);
   });
 });

@@ -1,13 +1,3 @@
-import { closeToast, showLoadingToast, showToast } from 'vant';
-// The styles the loading overlay and text toasts need, without the icon font (about 28 KB
-// gzip) that Vant's toast style pulls in for its success and failure icons, unused here.
-import 'vant/es/style/base.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
-import './overlay.css';
-
 /**
  * The loading overlay and toasts, one at a time over every screen: showing one replaces
  * the other. Texts are always shown as plain text, never as HTML. Any code may close the
@@ -21,21 +11,43 @@ export interface OverlayBackend {
   close(): void;
 }
 
-/** The overlay over Vant's function-call toasts. */
+let toasts: OverlayBackend | undefined;
+let toastsLoading: Promise<OverlayBackend> | undefined;
+/** The call made while Vant's toasts were still loading: only the last one counts, as on screen. */
+let waiting: ((to: OverlayBackend) => void) | undefined;
+
+/** Loads Vant's toasts (their script and styles stay out of the start-up script); at most once. */
+export function loadToasts(): Promise<OverlayBackend> {
+  toastsLoading ??= import('./vant_overlay').then(
+    ({ vantToasts }) => {
+      toasts = vantToasts;
+      const call = waiting;
+      waiting = undefined;
+      call?.(vantToasts);
+      return vantToasts;
+    },
+    (error: unknown) => {
+      // The next call tries again; until then nothing shows.
+      toastsLoading = undefined;
+      waiting = undefined;
+      throw error;
+    },
+  );
+  return toastsLoading;
+}
+
+function withToasts(call: (to: OverlayBackend) => void): void {
+  if (toasts) return call(toasts);
+  waiting = call;
+  loadToasts().catch((error: unknown) => console.error('The toasts did not load:', error));
+}
+
+/** The overlay over Vant's function-call toasts, which load with the first one shown. */
 export const vantOverlay: OverlayBackend = {
-  loading: (text) => {
-    showLoadingToast({ message: text ?? '', forbidClick: false, overlay: false, duration: 0, loadingType: 'circular' });
-  },
-  toast: (text, durationMs, mark) => {
-    showToast({
-      type: 'text',
-      message: text,
-      duration: durationMs,
-      wordBreak: 'break-word',
-      className: mark ? `kit-toast--${mark}` : undefined,
-    });
-  },
-  close: () => closeToast(),
+  loading: (text) => withToasts((to) => to.loading(text)),
+  toast: (text, durationMs, mark) => withToasts((to) => to.toast(text, durationMs, mark)),
+  // Closing before the toasts are in drops what was waiting: nothing is shown to be closed.
+  close: () => (toasts ? toasts.close() : (waiting = undefined)),
 };
 
 let backend: OverlayBackend = vantOverlay;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registry } from '../../../../lib/kit';
+import { inNextTask, registry } from '../../../../lib/kit';
 import { Banner } from '../../../../model/banner';
 import { ProductListResponse } from '../../../../model/product_list_response';
 import { HomeController } from '../controllers/home_controller';
@@ -12,8 +12,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Once the home tab has built its pieces: its head at once, the rest in the next task. */
+async function built(): Promise<void> {
+  await new Promise<void>((resolve) => inNextTask(resolve));
+  await flushPromises();
+}
+
 /** The home tab over a controller whose lists are already filled (no loads run). */
-function homeWithLists() {
+async function homeWithLists() {
   const c = new HomeController();
   vi.spyOn(c, 'start').mockResolvedValue();
   c.bannerList.value = [
@@ -27,12 +33,14 @@ function homeWithLists() {
     }),
   ];
   registry.lazyPut(HomeController, () => c);
-  return { c, view: mount(HomeView) };
+  const view = mount(HomeView);
+  await built();
+  return { c, view };
 }
 
 describe('home view', () => {
   it('swaps the filled page for the retry text at once, and back again', async () => {
-    const { c, view } = homeWithLists();
+    const { c, view } = await homeWithLists();
     expect(view.findAll('[data-test="product"]')).toHaveLength(1);
     expect(view.text()).toContain('咨询报价');
 
@@ -47,7 +55,7 @@ describe('home view', () => {
   });
 
   it('runs one retry a tap on the retry text', async () => {
-    const { c, view } = homeWithLists();
+    const { c, view } = await homeWithLists();
     const refresh = vi.spyOn(c, 'onRefresh').mockResolvedValue();
     c.netError.value = true;
     await flushPromises();
@@ -56,11 +64,12 @@ describe('home view', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it('shows every section title with empty lists, and "更多>>   " on all but the freight lines', () => {
+  it('shows every section title with empty lists, and "更多>>   " on all but the freight lines', async () => {
     const c = new HomeController();
     vi.spyOn(c, 'start').mockResolvedValue();
     registry.lazyPut(HomeController, () => c);
     const view = mount(HomeView);
+    await built();
     for (const title of ['热点资讯', '热销商品', '信誉商家', '施工团队', '场地项目', '专业物流'])
       expect(view.text()).toContain(title);
     expect(view.findAll('.section-title__more')).toHaveLength(3);

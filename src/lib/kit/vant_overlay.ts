@@ -1,0 +1,27 @@
+import { closeToast, showLoadingToast, showToast } from 'vant';
+// The styles the loading overlay and text toasts need, without the icon font (about 28 KB
+// gzip) that Vant's toast style pulls in for its success and failure icons, unused here.
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import './overlay.css';
+import type { OverlayBackend } from './overlay';
+
+/** The overlay over Vant's function-call toasts. */
+export const vantToasts: OverlayBackend = {
+  loading: (text) => {
+    showLoadingToast({ message: text ?? '', forbidClick: false, overlay: false, duration: 0, loadingType: 'circular' });
+  },
+  toast: (text, durationMs, mark) => {
+    showToast({
+      type: 'text',
+      message: text,
+      duration: durationMs,
+      wordBreak: 'break-word',
+      className: mark ? `kit-toast--${mark}` : undefined,
+    });
+  },
+  close: () => closeToast(),
+};
