@@ -156,6 +156,20 @@ describe('team application form', () => {
     expect(form.events).toEqual(['loading', 'close', 'toast 上传失败，请稍后再试。']);
   });
 
+  it('of two uploads under way the one started last wins, whatever order they end in', async () => {
+    const c = await openLoaded();
+    const held = fixture.app.hold({ method: 'POST', path: '/oss/getToken' });
+    const first = c.uploadLogo(pickedPicture('a.png', '甲'));
+    await held.arrived;
+    form.storage.answer('logo-b', 'logo-a');
+    await c.uploadLogo(pickedPicture('b.png', '乙'));
+    held.release();
+    await first;
+    expect(form.storage.puts.map((p) => p.file.name)).toEqual(['b.png', 'a.png']);
+    expect(c.logoUrl.value).toMatch(/logo-b$/);
+    expect(form.overlay.showing).toBeUndefined();
+  });
+
   it('takes the first experience of the picked name, and ignores a name it does not know', async () => {
     fixture.app.fault({
       method: 'GET',

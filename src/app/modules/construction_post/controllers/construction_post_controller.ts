@@ -40,6 +40,8 @@ export class ConstructionPostController extends Controller {
   readonly memberNum = ref('');
   /** The uploaded logo's address; the tile shows the camera and "添加图片" while it is empty. */
   readonly logoUrl: Ref<string> = ref('');
+  /** Counts started uploads: only the newest one's logo is kept. */
+  private uploadSeq = 0;
 
   private submitting = false;
 
@@ -130,11 +132,15 @@ export class ConstructionPostController extends Controller {
     );
   }
 
-  /** Puts the picture to the object store under a fresh token; a failed put keeps the earlier logo. */
+  /**
+   * Puts the picture to the object store under a fresh token. A failed put keeps the earlier
+   * logo; of two uploads under way, the one started last wins.
+   */
   async uploadLogo(picked: PickedFile): Promise<void> {
+    const seq = ++this.uploadSeq;
     const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { plainLoading: true });
     if (address === undefined) return;
-    this.logoUrl.value = address;
+    if (seq === this.uploadSeq) this.logoUrl.value = address;
     closeOverlay();
   }
 
