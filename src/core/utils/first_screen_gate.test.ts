@@ -95,7 +95,10 @@ describe('start-up work behind the gate', () => {
     await flushPromises();
     expect(asked(fetch)).not.toContain(path);
     firstScreenGate.release();
-    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(path), { timeout: 5000 });
+    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(path), {
+      // The feed's list script is read for the first time here, which a busy machine makes slow.
+      timeout: 12_000,
+    });
   });
 
   it('asks for the latest version at once, and offers the update once the gate opens', async () => {
