@@ -1,4 +1,4 @@
-import { inNextTask } from './lib/kit/frame';
+import { nextTask } from './lib/kit/frame';
 import { detectPlatform, installPorts, type PlatformKind } from './platform/install';
 import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   // The first screen is built in a task of its own: the script's evaluation and the build would
   // otherwise make one long task that nothing else gets between.
   const { startApp } = await import('./app_start');
-  await new Promise<void>((resolve) => inNextTask(resolve));
+  await nextTask();
   startApp();
 }
 

@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Tab as VanTab, Tabs as VanTabs } from 'vant';
 import { hideKeyboard, KeyBoard } from '../core/utils/keyboard';
 import { firstScreenGate } from '../core/utils/first_screen_gate';
-import { inNextTask, nextFrame } from '../lib/kit';
+import { nextFrame, nextTask } from '../lib/kit';
 import { setScreenSize } from '../lib/kit/screen_metrics';
 import CommonImageView from './CommonImageView.vue';
 import KeepAlivePage from './KeepAlivePage.vue';
@@ -253,7 +253,6 @@ describe('hideKeyboard', () => {
 });
 
 describe('NextTaskBuild', () => {
-  const inTask = () => new Promise<void>((resolve) => inNextTask(resolve));
   const built: string[] = [];
   const piece = (name: string) => h({ setup: () => (built.push(name), () => h('p', name)) });
 
@@ -265,7 +264,7 @@ describe('NextTaskBuild', () => {
       h(NextTaskBuild, null, { default: () => piece('bar') }),
     ]);
     expect(built).toEqual(['head']);
-    await inTask();
+    await nextTask();
     await nextTick();
     expect(built).toEqual(['head', 'body', 'bar']);
     expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['head', 'body', 'bar']);
@@ -277,7 +276,7 @@ describe('NextTaskBuild', () => {
     mount(() => (show.value ? h(NextTaskBuild, null, { default: () => piece('late') }) : null));
     show.value = false;
     await nextTick();
-    await inTask();
+    await nextTask();
     expect(built).toEqual([]);
   });
 });

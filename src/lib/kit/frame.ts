@@ -62,3 +62,8 @@ export function inNextTask(cb: () => void): Cancel {
     channel.port1.close();
   };
 }
+
+/** Resolves in a task of its own, after the tasks already queued (see {@link inNextTask}). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}

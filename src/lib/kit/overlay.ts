@@ -1,3 +1,4 @@
+import { loadedOnce } from './loaded_once';
 /**
  * The loading overlay and toasts, one at a time over every screen: showing one replaces
  * the other. Texts are always shown as plain text, never as HTML. Any code may close the
@@ -11,35 +12,30 @@ export interface OverlayBackend {
   close(): void;
 }
 
-let toasts: OverlayBackend | undefined;
-let toastsLoading: Promise<OverlayBackend> | undefined;
+/** Vant's toasts: their script and styles stay out of the start-up script. */
+const toasts = loadedOnce<OverlayBackend>(() => import('./vant_overlay').then(({ vantToasts }) => vantToasts));
 /** The call made while Vant's toasts were still loading: only the last one counts, as on screen. */
 let waiting: ((to: OverlayBackend) => void) | undefined;
 
-/** Loads Vant's toasts (their script and styles stay out of the start-up script); at most once. */
-export function loadToasts(): Promise<OverlayBackend> {
-  toastsLoading ??= import('./vant_overlay').then(
-    ({ vantToasts }) => {
-      toasts = vantToasts;
-      const call = waiting;
-      waiting = undefined;
-      call?.(vantToasts);
-      return vantToasts;
-    },
-    (error: unknown) => {
-      // The next call tries again; until then nothing shows.
-      toastsLoading = undefined;
-      waiting = undefined;
-      throw error;
-    },
-  );
-  return toastsLoading;
-}
+/** Loads Vant's toasts, at most once (a failed load is tried again next time). */
+export const loadToasts = (): Promise<OverlayBackend> => toasts.load();
 
 function withToasts(call: (to: OverlayBackend) => void): void {
-  if (toasts) return call(toasts);
+  const ready = toasts.value;
+  if (ready) return call(ready);
   waiting = call;
-  loadToasts().catch((error: unknown) => console.error('The toasts did not load:', error));
+  toasts.load().then(
+    (to) => {
+      const last = waiting;
+      waiting = undefined;
+      last?.(to);
+    },
+    (error: unknown) => {
+      // Until a later call loads them, nothing shows.
+      waiting = undefined;
+      console.error('The toasts did not load:', error);
+    },
+  );
 }
 
 /** The overlay over Vant's function-call toasts, which load with the first one shown. */
@@ -47,7 +43,7 @@ export const vantOverlay: OverlayBackend = {
   loading: (text) => withToasts((to) => to.loading(text)),
   toast: (text, durationMs, mark) => withToasts((to) => to.toast(text, durationMs, mark)),
   // Closing before the toasts are in drops what was waiting: nothing is shown to be closed.
-  close: () => (toasts ? toasts.close() : (waiting = undefined)),
+  close: () => (toasts.value ? toasts.value.close() : (waiting = undefined)),
 };
 
 let backend: OverlayBackend = vantOverlay;

@@ -1,21 +1,8 @@
 import type { Component } from 'vue';
+import { loadedOnce } from './loaded_once';
 
-let loaded: Component | undefined;
-let loading: Promise<Component> | undefined;
-
-/** Vant's popup, once loaded (none before). */
-export function loadedPopupView(): Component | undefined {
-  return loaded;
-}
+/** Vant's popup and its styles, loaded with the first dialog or sheet. */
+export const popupView = loadedOnce<Component>(() => import('./popup_view').then(({ Popup }) => Popup));
 
 /** Loads Vant's popup and its styles, at most once (a failed load is tried again next time). */
-export function loadPopupView(): Promise<Component> {
-  loading ??= import('./popup_view').then(
-    ({ Popup }) => (loaded = Popup),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPopupView = (): Promise<Component> => popupView.load();

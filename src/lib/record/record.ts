@@ -142,25 +142,11 @@ export class ListDesc<I extends FieldDesc<unknown> = FieldDesc<unknown>> extends
       } catch (e) {
         throw e instanceof ValueReadError ? e.within(`[${i}]`) : e;
       }
+      c = nextItem(s, 93);
+      if (c < 0) break;
       pos = s.pos;
-      c = text.charCodeAt(pos);
-      if (!(c > 32)) {
-        c = skipBlanks(s, pos);
-        pos = s.pos;
-      }
-      if (c === 44) {
-        c = text.charCodeAt(++pos);
-        if (!(c > 32)) {
-          c = skipBlanks(s, pos);
-          pos = s.pos;
-        }
-        continue;
-      }
-      if (c === 93) break;
-      s.pos = pos;
-      s.fail('expected "," or "]"');
     }
-    s.pos = pos + 1;
+    s.pos++;
     s.leave();
     return Object.freeze(out);
   }
@@ -729,6 +715,29 @@ function skipBlanks(s: JsonScanner, pos: number): number {
 }
 
 /**
+ * After an item of a list (`closer` "]") or a member of a record (`closer` "}"), at the cursor:
+ * takes the blanks and the "," before the next one and returns its first character, the cursor
+ * on it; at the closer returns -1, the cursor on the closer. Anything else is a syntax error.
+ */
+function nextItem(s: JsonScanner, closer: 93 | 125): number {
+  const text = s.text;
+  let pos = s.pos;
+  let c = text.charCodeAt(pos);
+  if (!(c > 32)) {
+    c = skipBlanks(s, pos);
+    pos = s.pos;
+  }
+  if (c === 44) {
+    c = text.charCodeAt(++pos);
+    s.pos = pos;
+    return c > 32 ? c : skipBlanks(s, pos);
+  }
+  s.pos = pos;
+  if (c === closer) return -1;
+  return s.fail(closer === 93 ? 'expected "," or "]"' : 'expected "," or "}"');
+}
+
+/**
  * Reads a member's value, not null, whose first character `c` stands at the cursor; as `desc.readText`.
  * Nested records and lists are read straight from the reader of the record or list that holds them,
  * so that each level of nesting costs the stack one frame.
@@ -1025,25 +1034,11 @@ export class RecordType {
           }
         }
       }
+      c = nextItem(s, 125);
+      if (c < 0) break;
       pos = s.pos;
-      c = text.charCodeAt(pos);
-      if (!(c > 32)) {
-        c = skipBlanks(s, pos);
-        pos = s.pos;
-      }
-      if (c === 44) {
-        c = text.charCodeAt(++pos);
-        if (!(c > 32)) {
-          c = skipBlanks(s, pos);
-          pos = s.pos;
-        }
-        continue;
-      }
-      if (c === 125) break;
-      s.pos = pos;
-      s.fail('expected "," or "}"');
     }
-    s.pos = pos + 1;
+    s.pos++;
     s.leave();
     if (failures !== undefined) for (const e of failures) if (e !== undefined) throw e;
     return new made.Impl(v);

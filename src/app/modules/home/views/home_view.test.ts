@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { inNextTask, registry } from '../../../../lib/kit';
+import { nextTask, registry } from '../../../../lib/kit';
 import { Banner } from '../../../../model/banner';
 import { ProductListResponse } from '../../../../model/product_list_response';
 import { HomeController } from '../controllers/home_controller';
@@ -14,7 +14,7 @@ afterEach(() => {
 
 /** Once the home tab has built its pieces: its head at once, the rest in the next task. */
 async function built(): Promise<void> {
-  await new Promise<void>((resolve) => inNextTask(resolve));
+  await nextTask();
   await flushPromises();
 }
 
