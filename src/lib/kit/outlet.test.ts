@@ -130,6 +130,46 @@ describe('navigator outlet pages and sheets', () => {
     wrapper.unmount();
   });
 
+  it('draws each entry above the ones opened before it: a page opened from a sheet covers the sheet and its mask', async () => {
+    const { nav, wrapper } = setup();
+    await nextTick();
+    const sheet = nav.bottomSheet<string>(ChoiceSheet);
+    await frames();
+    const page = nav.to('/shop', 2);
+    await frames();
+    void nav.bottomSheet(ChoiceSheet, { props: { over: 'shop' } });
+    await frames();
+    const z = (el: Element | null | undefined) => Number((el as HTMLElement).style.zIndex);
+    const [lowSheet, highSheet] = [...document.querySelectorAll('.van-popup')];
+    const [lowMask, highMask] = [...document.querySelectorAll('.van-overlay')];
+    const layers = [
+      z(wrapper.find('[data-route="/home"]').element),
+      z(lowMask),
+      z(lowSheet),
+      z(wrapper.find('[data-route="/shop"]').element),
+      z(highMask),
+      z(highSheet),
+    ];
+    expect(layers.every((v) => v > 0)).toBe(true);
+    // A mask and its popup share a layer; the popup comes after its mask in the document.
+    expect([
+      layers[0]! < layers[1]!,
+      layers[1] === layers[2],
+      layers[2]! < layers[3]!,
+      layers[3]! < layers[4]!,
+    ]).toEqual([true, true, true, true]);
+    expect(layers[4]).toBe(layers[5]);
+    // Back twice: the page hands its result to the sheet's opener, and the sheet beneath stays.
+    nav.back();
+    nav.back('address 18');
+    await expect(page).resolves.toBe('address 18');
+    await frames();
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'sheet']);
+    document.querySelector<HTMLButtonElement>('.choice')!.click();
+    await expect(sheet).resolves.toBe('picked 1');
+    wrapper.unmount();
+  });
+
   it('keeps taps that began while a sheet came in from its rows and its overlay, and takes them once it stands', async () => {
     const { nav, wrapper } = setup();
     await nextTick();
