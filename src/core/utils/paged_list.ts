@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { Controller, closeOverlay, showLoading } from '../../lib/kit';
-import { RefreshController } from '../../widgets/refresh_list';
-import { failureText } from './unawaited';
+import { RefreshController } from './refresh_controller';
+import { failureText, unawaited } from './unawaited';
 
 /** What a page answer holds that a paged list reads. */
 export interface PageOf<T> {
@@ -79,9 +79,9 @@ type LoadKind = 'replace' | 'append';
  *       overlay: '加载中...',
  *       name: 'Orders',
  *     });
- *     refreshData() { return this.orders.refresh(); }    // the wrapper's pull down
- *     loadMoreData() { return this.orders.loadMore(); }  // the wrapper's pull up at the list's end
- *     afterCancel() { return this.orders.reload(); }     // page 1 again, the rows shown stay until it arrives
+ *     this.orders.refresh();   // the wrapper's pull down
+ *     this.orders.loadMore();  // the wrapper's pull up at the list's end
+ *     this.orders.reload();    // page 1 again (a cancelled order), the rows shown stay until it arrives
  *
  * - `refresh()` (pull down) and `reload()` (a search, a filter, a cancelled order) ask page 1 and
  *   replace the list when it arrives; `reload({ reset: true })` empties the list at once (a switched
@@ -230,29 +230,38 @@ export class PagedList<T> {
 }
 
 /**
- * A screen's controller of one open-ended list (the product lists, whose back end gives no usable
- * total): a pull up always asks the next page, and only a page that brings nothing ends the paging
- * until the next pull down or reload. A subclass says how to ask a page in `fetchPage`.
+ * The base of a list screen's controller: the three loads its view and other screens call, each
+ * on the screen's one paged list (`pagedList()`). A list made on first use (the feed, which
+ * start-up does not carry) is given as a promise of it. None of the loads rejects.
+ *
+ * - `getDataList()` asks the current page and appends it; `getDataList({ isload: false })` asks
+ *   page 1 again and puts it in place of the list: a replacing load always starts at the first page.
+ * - `refreshData()` (the pull down) is the replacing load.
+ * - `loadMoreData()` (the pull up at the list's end) asks the page after the last one shown,
+ *   nothing while another load runs. Once the list has reached its end the wrapper offers no pull
+ *   up until the next pull down.
  */
-export abstract class OpenEndedListController<T> extends Controller {
-  readonly list: PagedList<T>;
+export abstract class PagedListController<T> extends Controller {
+  protected abstract pagedList(): PagedList<T> | Promise<PagedList<T>>;
 
-  constructor(options: Omit<PagedListOptions<T>, 'fetch' | 'end'> = {}) {
-    super();
-    this.list = new PagedList<T>({ ...options, end: 'open', fetch: (pageNo) => this.fetchPage(pageNo) });
-  }
-
-  protected abstract fetchPage(pageNo: number): Promise<PageOf<T> | undefined>;
-
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.list.load(opts);
+  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+    return this.withList((list) => (isload ? list.load() : list.reload()));
   }
 
   refreshData(): Promise<void> {
-    return this.list.refresh();
+    return this.getDataList({ isload: false });
   }
 
   loadMoreData(): Promise<void> {
-    return this.list.loadMore();
+    return this.withList((list) => list.loadMore());
+  }
+
+  /** Runs after each of the three loads, once its answer is shown (a screen redraws what it keeps beside the list). */
+  protected afterLoad(): void {}
+
+  private withList(load: (list: PagedList<T>) => Promise<void>): Promise<void> {
+    const list = this.pagedList();
+    const loaded = list instanceof PagedList ? load(list) : unawaited('List', list.then(load));
+    return loaded.then(() => this.afterLoad());
   }
 }

@@ -36,6 +36,17 @@ export class RefreshController {
     this.refreshing.value = value;
   }
 
+  /**
+   * A pull up at the list's end: starts the load-more indicator and says true when more may be
+   * asked; false while a load or a refresh runs, while a failed load waits for its retry, and once
+   * there is no more (until the next refresh).
+   */
+  beginLoad(): boolean {
+    if (this.loading.value || this.noMore.value || this.loadFailed.value || this.refreshing.value) return false;
+    this.loading.value = true;
+    return true;
+  }
+
   setLoading(value: boolean): void {
     this.loading.value = value;
   }
