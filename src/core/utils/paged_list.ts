@@ -225,7 +225,10 @@ export class PagedList<T> {
     this.loaded.value = true;
     this.failed.value = false;
     this.indicators.finishLoad({ noMore: merged.noMore });
-    if (kind === 'replace') this.indicators.finishRefresh();
+    if (kind === 'replace') {
+      this.indicators.finishRefresh();
+      this.indicators.listReplaced();
+    }
   }
 }
 

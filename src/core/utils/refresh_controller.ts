@@ -13,6 +13,8 @@ export class RefreshController {
   readonly noMore: Ref<boolean> = ref(false);
   readonly refreshFailed: Ref<boolean> = ref(false);
   readonly loadFailed: Ref<boolean> = ref(false);
+  /** Counts the pages shown in place of the list; the wrapper then shows the list from its top. */
+  readonly replaced: Ref<number> = ref(0);
   /** When the list last refreshed successfully, for the header's second line. */
   readonly lastRefreshed: Ref<Date | undefined> = ref(undefined);
 
@@ -28,6 +30,11 @@ export class RefreshController {
     this.loadFailed.value = opts.failed ?? false;
     if (opts.noMore !== undefined) this.noMore.value = opts.noMore;
     this.loading.value = false;
+  }
+
+  /** A page has been shown in place of the list (a reload or a pull down). */
+  listReplaced(): void {
+    this.replaced.value += 1;
   }
 
   /** The wrapper's own indicator changes (a pull down starts a refresh, a scroll to the end a load). */
