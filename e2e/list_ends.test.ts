@@ -118,7 +118,6 @@ test.describe('community feed: the footer above the bottom bar', () => {
         await expect(footer).toBeInViewport();
         const box = (await footer.boundingBox())!;
         expect(box.y + box.height).toBeLessThanOrEqual(await barTop(page));
-        await page.screenshot({ path: `test-results/feed-end-${size.width}.png` });
       });
 
       test('a failed page shows "失败" above the bar, and a tap at its centre asks the page again', async ({
@@ -134,7 +133,6 @@ test.describe('community feed: the footer above the bottom bar', () => {
         await expect(failed).toBeInViewport();
         const box = (await failed.boundingBox())!;
         expect(box.y + box.height).toBeLessThanOrEqual(await barTop(page));
-        await page.screenshot({ path: `test-results/feed-failed-${size.width}.png` });
         await tapCentre(page, box);
         await expect(cards(page)).toHaveCount(40);
         expect(queries(fixture, feedPath)).toEqual([
