@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { Controller, closeOverlay, showLoading } from '../../lib/kit';
+import { closeOverlay, showLoading } from '../../lib/kit';
 import { RefreshController } from './refresh_controller';
-import { failureText, unawaited } from './unawaited';
+import { failureText } from './unawaited';
 
 /** What a page answer holds that a paged list reads. */
 export interface PageOf<T> {
@@ -229,42 +229,5 @@ export class PagedList<T> {
       this.indicators.finishRefresh();
       this.indicators.listReplaced();
     }
-  }
-}
-
-/**
- * The base of a list screen's controller: the three loads its view and other screens call, each
- * on the screen's one paged list (`pagedList()`). A list made on first use (the feed, which
- * start-up does not carry) is given as a promise of it. None of the loads rejects.
- *
- * - `getDataList()` asks the current page and appends it; `getDataList({ isload: false })` asks
- *   page 1 again and puts it in place of the list: a replacing load always starts at the first page.
- * - `refreshData()` (the pull down) is the replacing load.
- * - `loadMoreData()` (the pull up at the list's end) asks the page after the last one shown,
- *   nothing while another load runs. Once the list has reached its end the wrapper offers no pull
- *   up until the next pull down.
- */
-export abstract class PagedListController<T> extends Controller {
-  protected abstract pagedList(): PagedList<T> | Promise<PagedList<T>>;
-
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return this.withList((list) => (isload ? list.load() : list.reload()));
-  }
-
-  refreshData(): Promise<void> {
-    return this.getDataList({ isload: false });
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.withList((list) => list.loadMore());
-  }
-
-  /** Runs after each of the three loads, once its answer is shown (a screen redraws what it keeps beside the list). */
-  protected afterLoad(): void {}
-
-  private withList(load: (list: PagedList<T>) => Promise<void>): Promise<void> {
-    const list = this.pagedList();
-    const loaded = list instanceof PagedList ? load(list) : unawaited('List', list.then(load));
-    return loaded.then(() => this.afterLoad());
   }
 }

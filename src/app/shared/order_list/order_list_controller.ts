@@ -6,7 +6,8 @@ import type { UserOrderListResponse } from '../../../model/user_order_list_respo
 import { confirmWhileRunning } from '../../../widgets/confirm_dialog';
 import type { OrderAction, OrderListKind } from '../../../widgets/order_card/order_card_rules';
 import type { RefreshController } from '../../../widgets/refresh_list';
-import { PagedList, PagedListController, type PageOf } from '../../../core/utils/paged_list';
+import { PagedList, type PageOf } from '../../../core/utils/paged_list';
+import { PagedListController } from '../../../core/utils/paged_list_controller';
 
 /** Every order list asks for 20 orders a page. */
 export const ORDER_PAGE_SIZE = 20;

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue';
 import { pickRegion } from '../../../widgets/pickers';
 import { hideKeyboard } from '../../../core/utils/keyboard';
-import { PagedListController, type PagedList } from '../../../core/utils/paged_list';
+import type { PagedList } from '../../../core/utils/paged_list';
+import { PagedListController } from '../../../core/utils/paged_list_controller';
 
 /** Where the region picker of a directory opens, every time. */
 export const DIRECTORY_PICKER_START = { province: '北京', city: '北京', district: '北京' } as const;

@@ -1,7 +1,8 @@
 import type { ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import type { IntId } from '../../../routes/app_routes';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { readablePage } from '../../../../core/utils/readable_page';
 import type { ProductCommentResponse } from '../../../../model/product_comment_response';
 import type { RefreshController } from '../../../../widgets/refresh_list';

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { screenMetrics } from '../../../../lib/kit';
 import type { GroupingOrderListResponse } from '../../../../model/grouping_order_list_response';

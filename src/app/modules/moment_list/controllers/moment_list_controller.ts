@@ -1,5 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { PagedListController, type PagedList } from '../../../../core/utils/paged_list';
+import type { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import type { CircleListResponse } from '../../../../model/circle_list_response';
 import type { RefreshController } from '../../../../core/utils/refresh_controller';

@@ -1,6 +1,7 @@
 import type { ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { readablePage } from '../../../../core/utils/readable_page';
 import type { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
 import type { RefreshController } from '../../../../widgets/refresh_list';

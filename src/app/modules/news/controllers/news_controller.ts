@@ -1,5 +1,6 @@
 import { defaultApi, payloadOf } from '../../../../api';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import type { ArticleListResponse } from '../../../../model/article_list_response';
 import { nav } from '../../../routes/app_routes';
 import { NEWS_CARD_TIME_PATTERN, newsTimeText } from './news_texts';

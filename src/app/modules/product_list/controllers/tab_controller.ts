@@ -2,7 +2,8 @@ import { defaultApi, payloadOf } from '../../../../api';
 import type { Registry, Scope } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { IntId } from '../../../routes/app_routes';
-import { PagedList, PagedListController, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedList, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 
 export const TAB_PAGE_SIZE = 10;
 

@@ -3,7 +3,8 @@ import { defaultApi, payloadOf } from '../../../../api';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { nav, type IntId } from '../../../routes/app_routes';
-import { PagedList, PagedListController, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedList, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 
 export const SEARCH_PAGE_SIZE = 20;
 

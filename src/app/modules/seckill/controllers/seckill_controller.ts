@@ -1,7 +1,8 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { activityProducts } from '../../../../core/utils/activity_products';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
 import type { ActivityItemResponse } from '../../../../model/activity_item_response';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';

@@ -1,6 +1,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
 import type { RecommendShopProductResponse } from '../../../../model/recommend_shop_product_response';
 import { placeholderShopInfo, type ShopInfo } from '../../../../model/shop_info';

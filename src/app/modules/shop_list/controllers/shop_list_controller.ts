@@ -1,5 +1,6 @@
 import { defaultApi, payloadOf } from '../../../../api';
-import { PagedList, PagedListController } from '../../../../core/utils/paged_list';
+import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import type { RecommendShopResponse } from '../../../../model/recommend_shop_response';
 import { nav } from '../../../routes/app_routes';
 
