@@ -29,12 +29,12 @@ describe('submit guard', () => {
       1,
       true,
       { kind: 'loading', text: '提交中......' },
-      undefined,
+      false,
     ]);
     answer.release('ok');
-    expect([await first, guard.running.value, overlay.calls.at(-1)]).toEqual(['ok', false, { kind: 'close' }]);
+    expect([await first, guard.running.value, overlay.calls.at(-1)]).toEqual([true, false, { kind: 'close' }]);
     // Free again once it has ended.
-    expect(await guard.run(() => Promise.resolve('next'))).toBe('next');
+    expect(await guard.run(() => Promise.resolve())).toBe(true);
   });
 
   it.each([
@@ -50,14 +50,14 @@ describe('submit guard', () => {
       false,
       [{ kind: 'loading', text: undefined }, { kind: 'close' }],
     ]);
-    await expect(guard.run(() => Promise.resolve(1))).resolves.toBe(1);
+    await expect(guard.run(() => Promise.resolve())).resolves.toBe(true);
   });
 
   it('without an overlay, only keeps the action to one at a time', async () => {
     const guard = new SubmitGuard(false);
     const answer = held<void>();
     const first = guard.run(() => answer.promise);
-    expect(await guard.run(() => Promise.resolve('second'))).toBeUndefined();
+    expect(await guard.run(() => Promise.resolve())).toBe(false);
     answer.release();
     await first;
     expect(overlay.calls).toEqual([]);

@@ -18,15 +18,16 @@ export class SubmitGuard {
   }
 
   /**
-   * Runs `action` unless one runs already, and gives its outcome; an ignored tap gets `undefined`
-   * at once. A failure of the action rejects, as the action did.
+   * Runs `action` unless one runs already: true once it has ended well, false at once for an
+   * ignored tap. A failure of the action rejects, as the action did.
    */
-  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy.value) return undefined;
+  async run(action: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy.value) return false;
     this.busy.value = true;
     if (this.loadingText !== false) showLoading(this.loadingText);
     try {
-      return await action();
+      await action();
+      return true;
     } finally {
       this.busy.value = false;
       if (this.loadingText !== false) closeOverlay();
