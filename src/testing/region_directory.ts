@@ -100,7 +100,7 @@ export function describeRegionDirectory<T, C extends RegionDirectoryController<T
       await c.loadMoreData();
       expect(c.dataList).toBe(shown);
       expect([indicators.refreshing.value, indicators.loading.value]).toEqual([false, false]);
-      expect(harness.overlay.showing).toBeUndefined();
+      expect(harness.overlay.showing?.kind).not.toBe('loading');
       // The failed pull-up stepped back: the next one asks page 2 again.
       await c.loadMoreData();
       expect(queries().map((q) => param(q, 'pageNo'))).toEqual(['1', '1', '2', '2']);

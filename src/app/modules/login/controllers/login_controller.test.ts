@@ -333,13 +333,16 @@ describe('logging in', () => {
     await loggedIn();
   });
 
-  it('an empty push registration id sends no report, and the login still completes', async () => {
+  it('an empty push registration id sends no report and logs no error, and the login still completes', async () => {
     push.registrationId = '';
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const c = await openLogin();
     await c.loginRequest({ loginId: 'alice', password: 'pw1' }, 'password');
     await vi.waitFor(() => expect(registry.find(MeController).user.value).toBeDefined());
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Push registration report skipped: no registration id'));
     expect(calls()).toEqual(['POST /oauth/login', 'GET /user/info']);
     expect(loginIsOpen()).toBe(false);
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
   });
 
   it.each<[string, Parameters<typeof fixture.app.fault>[0], string]>([

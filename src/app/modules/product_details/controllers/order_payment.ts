@@ -4,6 +4,7 @@ import {
   CANCELLED_TEXT,
   PAYING_TEXT,
   type WechatPayWait,
+  endPayment,
   failedText,
   handOffPayment,
 } from '../../../../core/payment/pay_hand_off';
@@ -104,28 +105,15 @@ export async function payOrder(page: PayingPage): Promise<void> {
 }
 
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
-  const ending = await handOffPayment(payment, page.payWait);
-  switch (ending.kind) {
-    case 'transfer':
-      page.closeSheet();
-      closeOverlay();
-      void nav.to('/transfer', { pay: ending.details, orderId });
-      return;
-    case 'notStarted':
-      return failAndShowOrders(page, ending.reason);
-    case 'waitEnded':
-      // The page closed while it waited: the wait is over and nothing is shown.
-      return;
-    case 'answered': {
-      closeOverlay();
-      page.closeSheet();
-      const answer = ending.answer;
+  endPayment(await handOffPayment(payment, page.payWait), orderId, {
+    closeSheet: () => page.closeSheet(),
+    notStarted: (reason) => failAndShowOrders(page, reason),
+    answered: (answer) => {
       if (answer.kind === 'paid') void nav.to('/pay-success');
       else if (answer.kind === 'cancelled') cancelled();
       else toast(failedText(answer.reason));
-      return;
-    }
-  }
+    },
+  });
 }
 
 function cancelled(): void {

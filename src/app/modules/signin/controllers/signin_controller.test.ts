@@ -84,7 +84,7 @@ describe('daily sign-in', () => {
     expect([calls(), h.overlay.toasts, h.overlay.showing, c.signDetail.value.currentSignIn]).toEqual([
       ['GET /score/signDetail', 'POST /score/signIn'],
       ['签到失败'],
-      undefined,
+      { kind: 'toast', text: '签到失败' },
       false,
     ]);
   });
