@@ -148,3 +148,33 @@ export const productRoutes: Route[] = [
     },
   },
 ];
+
+/** A product's specification by id; none when the product has no such specification or none is named. */
+export function specificationOf(product: JsonObject, specificationId: string | undefined): JsonObject | undefined {
+  const specs = Array.isArray(product.specifications) ? product.specifications.filter(isObject) : [];
+  return byId(specs, 'specificationsId', specificationId);
+}
+
+/** A specification of any product by its id, with its product. */
+export function specificationById(
+  state: FixtureState,
+  specificationId: string,
+): { product: JsonObject; spec: JsonObject } | undefined {
+  const index = state.collection('specifications', () => {
+    const own = state.seeds.data('productDetails', []);
+    const ids = [
+      ...(Array.isArray(own) ? own.filter(isObject) : []),
+      ...kept(state, 'getProductListUsingGET'),
+      ...kept(state, 'getRecommendProductsUsingGET'),
+    ].map((p) => idText(p.productId) ?? '');
+    const out = new Map<string, { product: JsonObject; spec: JsonObject }>();
+    for (const id of new Set(ids)) {
+      const product = productDetailOf(state, id);
+      for (const spec of Array.isArray(product?.specifications) ? product.specifications.filter(isObject) : [])
+        if (!out.has(idText(spec.specificationsId) ?? ''))
+          out.set(idText(spec.specificationsId) ?? '', { product: product!, spec });
+    }
+    return out;
+  });
+  return index.get(specificationId);
+}
