@@ -7,7 +7,7 @@ import { bodyOf, kept, ok, paged, seededById } from './helpers';
 /** A place as the search names it and as a line does, without its "省" or "市" ("北京市" and "北京" are one). */
 const placeName = (place: string): string => place.trim().replace(/[省市]$/, '');
 
-/** The lines a company runs (`logisticsLines.json`), each from one place to another. */
+/** The lines a company runs (`logisticsLines.json`), each between two places. */
 function linesOf(state: FixtureState, company: JsonObject): (readonly [string, string])[] {
   const seeded = seededById(state, 'logisticsLines', idText(company.logisticsId) ?? '');
   if (!Array.isArray(seeded)) return [];
@@ -18,11 +18,13 @@ function linesOf(state: FixtureState, company: JsonObject): (readonly [string, s
   );
 }
 
-/** A company runs a line from `begin` to `end`; an empty place is any place. */
+/** A company runs a line from `begin` to `end`, a line running both ways; an empty place is any place. */
 function runs(state: FixtureState, company: JsonObject, begin: string, end: string): boolean {
   if (begin === '' && end === '') return true;
   const matches = (want: string, place: string) => want === '' || placeName(want) === placeName(place);
-  return linesOf(state, company).some(([from, to]) => matches(begin, from) && matches(end, to));
+  return linesOf(state, company).some(
+    ([one, other]) => (matches(begin, one) && matches(end, other)) || (matches(begin, other) && matches(end, one)),
+  );
 }
 
 export const logisticsInfoRoutes: Route[] = [
