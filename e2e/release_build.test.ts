@@ -43,6 +43,9 @@ test('the production build holds no cashier sheet, no made-up WeChat code and no
     '用户中途取消',
     'fake-registration-id',
     '__kelvora',
+    // The demo's company and telephone, which only the demo's and the test build's settings name.
+    '凯沃拉体育场地材料有限公司',
+    '400-800-2026',
   ];
   const found = [...texts].flatMap(([file, text]) =>
     markers.filter((m) => text.includes(m)).map((m) => `${file}: ${m}`),
@@ -91,7 +94,7 @@ const WAYS = [
   { way: 'Alipay', orderRow: 1, productRow: 1, reason: ALIPAY_MISSING.memo! },
 ] as const;
 
-test.describe('paying in the production build', () => {
+test.describe('the production build as a user meets it', () => {
   for (const { way, orderRow, reason } of WAYS) {
     test(`an open order paid by ${way} from the orders screen fails with "${reason}" and stays unpaid`, async ({
       page,
@@ -146,12 +149,25 @@ test.describe('paying in the production build', () => {
     });
   }
 
-  test('the login screen offers no WeChat login', async ({ page }) => {
+  // An empty telephone dials nothing (the contact screen's own tests).
+  test('the contact screen shows no company, address or telephone while the settings are unset', async ({ page }) => {
+    await openRelease(page);
+    await mineTab(page);
+    await page.locator('[data-test="menu-联系我们"]').tap();
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', '/contact-us');
+    await expect(screen.locator('.contact-us__text')).toHaveText(['', '', '']);
+  });
+
+  test('the login screen offers no WeChat login, and nothing is logged on the way', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(`${m.type()}: ${m.text()}`));
     await openRelease(page, false);
     await mineTab(page);
     await page.locator('[data-test="login-entry"]').tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     await expect(topPage(page).locator('[data-test="sms"]')).toBeVisible();
     await expect(topPage(page).locator('[data-test="wechat"]')).toHaveCount(0);
+    expect(logged).toEqual([]);
   });
 });
