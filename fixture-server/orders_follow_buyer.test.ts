@@ -78,12 +78,16 @@ describe('an order made in the demo', () => {
     expect(listed).toMatchObject({ orderId: created.data.orderId, shopName: '广州华体塑胶跑道工厂店' });
   });
 
-  it("prices any catalogue product's specification at that specification's own price", async () => {
-    const detail = (await call('GET', '/product/productDetail/1040')).data;
+  it("prices any catalogue product's specification at its own price, to the cent", async () => {
+    const detail = (await call('GET', '/product/productDetail/1007')).data;
     const spec = (detail.specifications as { specificationsId: number; specificationsAmount: unknown }[])[1]!;
-    const created = await call('POST', '/order/createOrder', purchase(1040, 3, spec.specificationsId));
+    expect(String(spec.specificationsAmount)).toBe('67.1');
+    const created = await call('POST', '/order/createOrder', purchase(1007, 12, spec.specificationsId));
     const made = await order(created.data.orderId);
-    expect(Number(made.orderActualAmount)).toBeCloseTo(Number(spec.specificationsAmount) * 3);
+    expect([
+      String(made.orderActualAmount),
+      (made.orderProductList as { specificationsName: string }[])[0]!.specificationsName,
+    ]).toEqual(['805.2', '铁红色 15mm']);
   });
 
   it('prices a quantity of the chosen specification as the confirm sheet shows it', async () => {

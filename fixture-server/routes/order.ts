@@ -122,6 +122,9 @@ function shopNameOf(state: FixtureState, shopId: Json | undefined): string {
   return text(shop?.shopName);
 }
 
+/** An amount to the cent, as money is kept. */
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
 /** The price of one unit of a specification: the group price in a group buy, else the specification's own. */
 function unitPrice(product: JsonObject, spec: JsonObject | undefined, groupBuy: boolean): Json {
   const own = spec?.specificationsAmount ?? product.productDefaultAmount ?? product.productAmount;
@@ -145,10 +148,11 @@ function createOrder(ctx: RouteContext) {
     const spec = specificationOf(product, idText(item.specificationsId));
     const count = num(item.productNum) ?? 1;
     const price = num(unitPrice(product, spec, groupBuy)) ?? 0;
-    total += price * count;
+    const amount = cents(price * count);
+    total = cents(total + amount);
     return {
       detailId: orderId * 10 + i + 1,
-      productAmount: decimal(price * count),
+      productAmount: decimal(amount),
       productMainImage: text(spec?.specificationsImage) || text(product.productMainImage),
       productName: text(product.productName),
       productNum: item.productNum ?? 1,
@@ -218,7 +222,7 @@ function calcProductNum(ctx: RouteContext): RouteAnswer {
   // Each packing covers its share of one unit: the packings of a quantity add up to that quantity.
   const packingList = (Array.isArray(seed.packingList) ? seed.packingList : []).filter(isObject).map((p) => ({
     ...p,
-    packingAmount: decimal(Math.round(price * count * (num(p.weight) ?? 0) * 100) / 100),
+    packingAmount: decimal(cents(price * count * (num(p.weight) ?? 0))),
     packingNum: Math.ceil(count),
     ...(found
       ? {
@@ -227,7 +231,7 @@ function calcProductNum(ctx: RouteContext): RouteAnswer {
         }
       : {}),
   }));
-  return data({ ...seed, amount: decimal(Math.round(price * count * 100) / 100), packingList });
+  return data({ ...seed, amount: decimal(cents(price * count)), packingList });
 }
 
 export const orderRoutes: Route[] = [
