@@ -209,15 +209,15 @@ export function paymentNotice(state: FixtureState, trade: string, outcome: strin
   return true;
 }
 
-/** The quantity pricing of one specification (the seed's own when none is named). */
+/** The quantity pricing of one specification (the seed's own when none, or an unknown one, is named). */
 function calcProductNum(ctx: RouteContext): RouteAnswer {
   const seed = ctx.state.seeds.data('calcProductNumUsingGET', {});
   const count = Number(ctx.query.get('productNum') ?? '1');
   if (!Number.isFinite(count) || count <= 0) return rejected(500, '请输入正确的数量');
   if (!isObject(seed)) return data(seed);
+  // A specification the catalogue does not know is priced as the seed's own.
   const named = ctx.query.get('specificationId');
   const found = named ? specificationById(ctx.state, named) : undefined;
-  if (named && !found) return rejected(500, '规格不存在');
   const price = num(found ? unitPrice(found.product, found.spec, false) : seed.amount) ?? 0;
   // Each packing covers its share of one unit: the packings of a quantity add up to that quantity.
   const packingList = (Array.isArray(seed.packingList) ? seed.packingList : []).filter(isObject).map((p) => ({
