@@ -89,13 +89,14 @@ async function nothingPaid(page: Page): Promise<void> {
   await expect(page.getByText(/支付成功/)).toHaveCount(0);
 }
 
+/** Each way to pay by an app, with its row in both payment sheets and the reason its failure gives. */
 const WAYS = [
-  { way: 'WeChat Pay', orderRow: 0, productRow: 0, reason: '未安装微信' },
-  { way: 'Alipay', orderRow: 1, productRow: 1, reason: ALIPAY_MISSING.memo! },
+  { way: 'WeChat Pay', row: 0, reason: '未安装微信' },
+  { way: 'Alipay', row: 1, reason: ALIPAY_MISSING.memo! },
 ] as const;
 
 test.describe('the production build as a user meets it', () => {
-  for (const { way, orderRow, reason } of WAYS) {
+  for (const { way, row, reason } of WAYS) {
     test(`an open order paid by ${way} from the orders screen fails with "${reason}" and stays unpaid`, async ({
       page,
       fixture,
@@ -111,8 +112,8 @@ test.describe('the production build as a user meets it', () => {
       const orderId = (await card.getAttribute('data-order'))!;
       await card.locator('[data-test="order-button"]', { hasText: '立即支付' }).tap();
       const sheet = page.locator('[data-test="pay-sheet"]');
-      await sheet.locator('[data-test="pay-type"]').nth(orderRow).tap();
-      await expect(sheet.locator('[data-test="pay-type"]').nth(orderRow)).toHaveAttribute('data-chosen', 'true');
+      await sheet.locator('[data-test="pay-type"]').nth(row).tap();
+      await expect(sheet.locator('[data-test="pay-type"]').nth(row)).toHaveAttribute('data-chosen', 'true');
       await sheet.locator('[data-test="pay"]').tap();
       await expect(toast(page)).toHaveText(`支付失败，原因：${reason}`);
       await nothingPaid(page);
@@ -120,7 +121,7 @@ test.describe('the production build as a user meets it', () => {
     });
   }
 
-  for (const { way, productRow, reason } of WAYS) {
+  for (const { way, row, reason } of WAYS) {
     test(`a new order paid by ${way} from the product page fails with "${reason}" and stays unpaid`, async ({
       page,
       fixture,
@@ -135,7 +136,7 @@ test.describe('the production build as a user meets it', () => {
       await sheet.locator('.sku__chip', { hasText: '13mm' }).tap();
       await sheet.locator('[data-test="quantity"]').fill('3');
       await expect(sheet.locator('[data-test="packing-total"]')).toBeVisible();
-      await sheet.locator('[data-test="pay-type"]').nth(productRow).tap();
+      await sheet.locator('[data-test="pay-type"]').nth(row).tap();
       await sheet.locator('[data-test="pay"]').tap();
       await expect(toast(page)).toHaveText(`支付失败，原因：${reason}`);
       await nothingPaid(page);
