@@ -112,11 +112,12 @@ describe('login screen state', () => {
     ['ios', false, false],
     ['ios', true, true],
     ['android', false, true],
+    ['web', false, false],
   ])('on %s with WeChat installed %s shows the WeChat entry: %s', async (platform, installed, shown) => {
     wx.installed = installed;
     const c = await openLogin(platform);
     await vi.waitFor(() => expect(c.wechatInstalled.value).toBe(shown));
-    expect(wx.calls.filter((x) => x.method === 'isInstalled')).toHaveLength(platform === 'ios' ? 1 : 0);
+    expect(wx.calls.filter((x) => x.method === 'isInstalled')).toHaveLength(platform === 'android' ? 0 : 1);
   });
 
   it('closing releases the video, the overlay, the countdown and the WeChat wait', async () => {

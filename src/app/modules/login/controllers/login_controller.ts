@@ -76,7 +76,8 @@ export class LoginController extends Controller {
   private wechatSubscription: Unsubscribe | undefined;
 
   override onInit(): void {
-    if (appInfo.get().platform() === 'ios') void unawaited('WeChat check', this.install());
+    // Android always offers WeChat; iOS, and a browser (which has no WeChat), offer it only when installed.
+    if (appInfo.get().platform() !== 'android') void unawaited('WeChat check', this.install());
     const player = videoPlayers.get().asset(BACKGROUND_VIDEO);
     this.videoPlayerController = player;
     void unawaited('Background video', player.initialize());
