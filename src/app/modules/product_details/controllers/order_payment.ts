@@ -105,8 +105,9 @@ export async function payOrder(page: PayingPage): Promise<void> {
 }
 
 async function handOff(page: PayingPage, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
-  endPayment(await handOffPayment(payment, page.payWait), orderId, {
+  endPayment(await handOffPayment(payment, page.payWait), {
     closeSheet: () => page.closeSheet(),
+    transfer: (pay) => void nav.to('/transfer', { pay, orderId }),
     notStarted: (reason) => failAndShowOrders(page, reason),
     answered: (answer) => {
       if (answer.kind === 'paid') void nav.to('/pay-success');
