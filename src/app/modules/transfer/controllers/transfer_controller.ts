@@ -107,12 +107,14 @@ export class TransferController extends Controller {
     let address: string;
     try {
       const token = await takeUploadToken(ossApi());
-      address = await this.put(picked, token);
+      address = this.isClosed ? '' : await this.put(picked, token);
     } catch (error) {
       closeOverlay();
       throw error;
     }
-    if (address === '') return;
+    // Left while the photo went up: nothing is recorded and the screen beneath stays as it is.
+    if (this.isClosed) closeOverlay();
+    if (address === '' || this.isClosed) return;
     try {
       await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
     } catch (error) {
@@ -134,7 +136,7 @@ export class TransferController extends Controller {
     } catch (error) {
       this.putController.status('failed');
       console.error(`Voucher put failed: ${failureText(error)}`);
-      showUploadFailure();
+      if (!this.isClosed) showUploadFailure();
       return '';
     }
   }
