@@ -82,6 +82,16 @@ describe('a failed upload', () => {
     await expect(storage.put(picture('x.png', 'x'), 'ak:sign:eyJzY29wZSI6ImtlbHZvcmEtZml4dHVyZSJ9')).rejects.toThrow();
   });
 
+  it.each([
+    ['an empty key', '{"key":"","hash":"Fh8x"}'],
+    ['no key', '{"hash":"Fh8x"}'],
+    ['a key that is null', '{"key":null}'],
+    ['a key that is no text', '{"key":17}'],
+  ])('a put answered with %s fails: no address is made of the bare prefix', async (_name, body) => {
+    fixture.app.fault({ method: 'POST', path: '/fixture-upload', body });
+    await expect(uploadFile(oss(), storage, picture('a.png', 'a'))).rejects.toThrow('the upload answer carries no key');
+  });
+
   it('does not start the upload when the token request fails', async () => {
     fixture.app.fault({ method: 'POST', path: '/oss/getToken', code: 500, message: '服务繁忙' });
     const fake = new FakeObjectStorage();

@@ -138,11 +138,16 @@ describe('result codes', () => {
     ],
     ['the dashboard alone: nothing to go back to', [], ['/dashboard', '/login']],
     [
-      'a dialog over the login screen: it closes and the login stays on top',
+      'a dialog over the login screen: the login screen and its dialog stay as they are',
       ['/login', 'dialog'],
-      ['/dashboard', '/login'],
+      ['/dashboard', '/login', 'dialog'],
     ],
-  ] as const)('code 401 on %s ends with "/login" on top and the token kept', async (_name, opened, stack) => {
+    [
+      'a screen over the login screen: nothing goes back and no second login opens',
+      ['/login', '/shop-info'],
+      ['/dashboard', '/login', '/shop-info'],
+    ],
+  ] as const)('code 401 on %s ends with one "/login" and the token kept', async (_name, opened, stack) => {
     for (const entry of opened) void (entry === 'dialog' ? nav.dialog(Blank) : nav.to(entry));
     h.overlay.loading('加载中......');
     script({ ...USER_INFO, code: 401, message: '请先登录' });
@@ -151,6 +156,87 @@ describe('result codes', () => {
     expect(h.overlay.showing).toBeUndefined();
     expect(h.overlay.toasts).toEqual([]);
     expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
+  });
+});
+
+describe('a burst of 401 answers ends the session once', () => {
+  const burst = (count: number) => {
+    script({ ...USER_INFO, code: 401, message: '请先登录', times: count });
+    return Promise.all(Array.from({ length: count }, () => failureOf(userInfo())));
+  };
+  const loginIds = () => nav.entries.value.filter((e) => e.kind === 'page' && e.name === '/login').map((e) => e.id);
+  let steps: string[];
+  beforeEach(() => {
+    steps = [];
+    restore.push(
+      useSessionNavigator({
+        back: () => (steps.push('back'), nav.back()),
+        entries: nav.entries,
+        to: (name) => (steps.push(name), nav.to(name)),
+      }),
+    );
+  });
+
+  it.each([
+    ['×1 on the dashboard', 1, [], ['/dashboard', '/login']],
+    ['×5 on a screen', 5, ['/shop-info'], ['/dashboard', '/login']],
+    ['×20 on a screen over another', 20, ['/shop-info', '/shop-info:2'], ['/dashboard', '/shop-info', '/login']],
+    ['×20 on a dialog over a screen', 20, ['/shop-info', 'dialog'], ['/dashboard', '/shop-info', '/login']],
+  ] as const)('%s: one step back and one "/login"', async (_name, count, opened, stack) => {
+    for (const entry of opened)
+      void (entry === 'dialog' ? nav.dialog(Blank) : nav.to('/shop-info', entry.endsWith(':2') ? 2 : undefined));
+    const failures = await burst(count);
+    expect(failures.every((f) => f instanceof ResultCodeError && f.code === 401)).toBe(true);
+    expect(stackNames()).toEqual(stack);
+    expect(steps).toEqual(['back', '/login']);
+  });
+
+  it('answers one at a time, and then over the open login screen, leave that login screen as it is', async () => {
+    void nav.to('/shop-info');
+    await burst(1);
+    const [login] = loginIds();
+    for (let i = 0; i < 3; i++) await burst(1);
+    await burst(5);
+    expect(stackNames()).toEqual(['/dashboard', '/login']);
+    expect(loginIds()).toEqual([login]);
+    expect(steps).toEqual(['back', '/login']);
+  });
+
+  it('while "/login" is still loading, further answers neither go back nor open another', async () => {
+    let loaded!: () => void;
+    const tableLoaded = new Promise<void>((done) => (loaded = done));
+    const lazy = new Navigator<Routes>({ registry: new Registry(), history: new MemoryHistory() });
+    lazy.addRoutes([
+      { name: '/dashboard', view: Blank },
+      { name: '/shop-info', view: Blank },
+    ]);
+    lazy.addRouteTable(() => tableLoaded.then(() => [{ name: '/login', view: Blank }]));
+    lazy.start('/dashboard');
+    void lazy.to('/shop-info', 1);
+    void lazy.to('/shop-info', 2);
+    restore.push(useSessionNavigator(lazy));
+
+    await burst(1);
+    await burst(5);
+    expect(lazy.entries.value.map((e) => (e.kind === 'page' ? `${e.name} ${String(e.argument)}` : e.kind))).toEqual([
+      '/dashboard undefined',
+      '/shop-info 1',
+    ]);
+    loaded();
+    await vi.waitFor(() => expect(lazy.top).toMatchObject({ name: '/login' }));
+    expect(lazy.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
+      '/dashboard',
+      '/shop-info',
+      '/login',
+    ]);
+  });
+
+  it('a login screen that has closed again is opened anew by the next answer', async () => {
+    await burst(1);
+    nav.back();
+    await burst(1);
+    expect(stackNames()).toEqual(['/dashboard', '/login']);
+    expect(steps).toEqual(['back', '/login', 'back', '/login']);
   });
 });
 
@@ -318,9 +404,7 @@ describe('the token renewal on code 406', () => {
       restore.push(
         useSessionNavigator({
           back: () => nav.back(),
-          get top() {
-            return nav.top;
-          },
+          entries: nav.entries,
           to: (name) => {
             loginsOpened++;
             return nav.to(name);

@@ -12,18 +12,29 @@ export const LOGIN_ROUTE = '/login';
 export interface SessionNavigator {
   /** Closes the top entry (a dialog or sheet before any page); false when there is nothing to close. */
   back(): boolean;
-  readonly top: { readonly kind: string; readonly name?: string } | undefined;
-  to(name: typeof LOGIN_ROUTE): unknown;
+  /** The stack, bottom first. */
+  readonly entries: { readonly value: readonly { readonly kind: string; readonly name?: string }[] };
+  /** Opens the route; settles once the page it opened has closed again (or nothing opened). */
+  to(name: typeof LOGIN_ROUTE): Promise<unknown>;
 }
 
 let navigator: SessionNavigator = nav;
+/** The login screen this handling opened, from the moment it was asked for until it has closed. */
+let loginShown: Promise<unknown> | undefined;
+
+/** "/login" is on the stack, or on its way there (its code may still be loading). */
+function loginOpen(): boolean {
+  return loginShown !== undefined || navigator.entries.value.some((e) => e.kind === 'page' && e.name === LOGIN_ROUTE);
+}
 
 /** Replaces the navigator the session handling opens "/login" on; returns a function that restores the previous one. */
 export function useSessionNavigator(next: SessionNavigator): () => void {
   const previous = navigator;
   navigator = next;
+  loginShown = undefined;
   return () => {
     navigator = previous;
+    loginShown = undefined;
   };
 }
 
@@ -35,11 +46,17 @@ export const sessionUi = {
   toast(text: string): void {
     toast(text);
   },
-  /** Goes back one step, then opens "/login" unless it is on top by then. */
+  /**
+   * The session has ended: goes back one step and opens "/login". While a login screen is open or
+   * opening, nothing happens at all, so that a burst of such answers ends the session once and an
+   * answer that comes while the user types on the login screen leaves it as it is.
+   */
   backToLogin(): void {
+    if (loginOpen()) return;
     navigator.back();
-    const top = navigator.top;
-    if (top?.kind === 'page' && top.name === LOGIN_ROUTE) return;
-    void navigator.to(LOGIN_ROUTE);
+    const shown = navigator.to(LOGIN_ROUTE).finally(() => {
+      if (loginShown === shown) loginShown = undefined;
+    });
+    loginShown = shown;
   },
 };

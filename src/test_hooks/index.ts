@@ -1,4 +1,5 @@
 import { nav, type AppRouteName } from '../app/routes/app_routes';
+import { torv } from '../api';
 import { definedPorts } from '../platform/port';
 import { keyValueStore, type StoredValue } from '../platform/key_value_store';
 import type { StorageKey } from '../platform/storage_keys';
@@ -38,6 +39,8 @@ export interface KelvoraHooks {
   sanitizeRichHtml(html: string): Promise<string>;
   /** Puts the browser's own video player in place of the fake, for a test that watches a video play. */
   useWebVideoPlayers(): Promise<void>;
+  /** A new API entry, as a screen makes one, for a test that sends requests besides the screens' own. */
+  api(): torv;
 }
 
 declare global {
@@ -86,6 +89,7 @@ export async function installTestHooks(): Promise<void> {
     async useWebVideoPlayers() {
       videoPlayers.install(new (await import('../platform/video_player/web')).WebVideoPlayers());
     },
+    api: () => new torv(),
   };
   window.__kelvora = hooks;
   await window.__kelvoraSetup?.(hooks);

@@ -20,7 +20,7 @@ export interface PutOptions {
 }
 
 export interface ObjectStorage {
-  /** Puts a file; resolves with the stored object's key, rejects when the put fails. */
+  /** Puts a file; resolves with the stored object's key (never empty), rejects when the put fails or names no key. */
   put(file: File, token: string, options?: PutOptions): Promise<string>;
 }
 

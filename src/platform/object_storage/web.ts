@@ -31,8 +31,9 @@ export class QiniuObjectStorage implements ObjectStorage {
           options.onProgress?.({ loaded: p.total.loaded, total: p.total.size, percent: p.total.percent }),
         error: (e: unknown) => reject(e instanceof Error ? e : new Error(describe(e))),
         complete: (answer: unknown) => {
+          // Without a key nothing was stored under a name: the address would be the bare prefix.
           const key = (answer as { key?: unknown } | null)?.key;
-          if (typeof key === 'string') resolve(key);
+          if (typeof key === 'string' && key !== '') resolve(key);
           else reject(new Error('the upload answer carries no key'));
         },
       });

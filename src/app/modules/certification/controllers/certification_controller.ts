@@ -52,7 +52,7 @@ export class CertificationController extends Controller {
 
   /** The last finished upload of a side wins; a failed one keeps the side's address. */
   async uploadSide(isFront: boolean, picked: PickedFile): Promise<void> {
-    const address = await uploadPicked(picked, PHOTO_FAILED_TEXT);
+    const address = await uploadPicked(picked, PHOTO_FAILED_TEXT, { screen: this });
     if (address === undefined) return;
     closeOverlay();
     (isFront ? this.frontUrl : this.backUrl).value = address;

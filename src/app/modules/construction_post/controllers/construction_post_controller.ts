@@ -142,7 +142,7 @@ export class ConstructionPostController extends Controller {
    */
   async uploadLogo(picked: PickedFile): Promise<void> {
     const seq = ++this.uploadSeq;
-    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { plainLoading: true });
+    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { screen: this, plainLoading: true });
     if (address === undefined) return;
     if (seq === this.uploadSeq) this.logoUrl.value = address;
     closeOverlay();

@@ -150,7 +150,7 @@ export class ConstructionTemplateAddController extends Controller {
    */
   async uploadPicture(picked: PickedFile): Promise<void> {
     const seq = ++this.uploadSeq;
-    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { plainLoading: true });
+    const address = await uploadPicked(picked, UPLOAD_FAILED_TEXT, { screen: this, plainLoading: true });
     if (address === undefined) return;
     if (seq === this.uploadSeq) this.siteImageUrl.value = address;
     closeOverlay();

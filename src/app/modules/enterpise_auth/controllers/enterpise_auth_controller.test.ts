@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../routes/app_routes';
 import { scriptUploadToken } from '../../../../testing/form_harness';
 import { useFormOverProfile } from '../../../../testing/over_profile';
 import { EnterpiseAuthBinding } from '../bindings/enterpise_auth_binding';
@@ -80,6 +81,28 @@ describe('the licence step', () => {
     expect(c.fields.legalPerson.text.value).toBe('王五');
     expect(c.fields.enterpriseName.text.value).toBe('');
     expect(h.overlay.showing).toBeUndefined();
+  });
+
+  it('left while the licence is read: the overlay closes, and the fields and the profile stay as they were', async () => {
+    const c = await openForm();
+    c.type('legalPerson', '王五');
+    scriptUpload();
+    const reading = h.fixture.app.hold(
+      { method: 'GET', path: '/user/parseEnterpriseInfo' },
+      { body: JSON.stringify({ code: 200, data: READING }) },
+    );
+    const upload = c.uploadLicence(picture);
+    await reading.arrived;
+    nav.back();
+    reading.release();
+    await upload;
+    expect(routes()).toEqual(['/dashboard', '/profile']);
+    expect(c.fields.legalPerson.text.value).toBe('王五');
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '上传中...' }, { kind: 'close' }]);
+    expect(calls()).toEqual([
+      'POST /oss/getToken',
+      'GET /user/parseEnterpriseInfo?imageUrl=https%3A%2F%2Fcdn.example.com%2Fa%2Flic%3A1.png',
+    ]);
   });
 
   it('a missing value empties its field', async () => {

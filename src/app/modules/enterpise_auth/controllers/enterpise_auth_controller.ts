@@ -64,8 +64,8 @@ export class EnterpiseAuthController extends Controller {
   }
 
   async uploadLicence(picked: PickedFile): Promise<void> {
-    const address = await uploadPicked(picked, PHOTO_FAILED_TEXT);
-    if (address === undefined || this.isClosed) return;
+    const address = await uploadPicked(picked, PHOTO_FAILED_TEXT, { screen: this });
+    if (address === undefined) return;
     this.licenseImageUrl.value = address;
     await this.readLicence(address);
   }
@@ -80,7 +80,11 @@ export class EnterpiseAuthController extends Controller {
       closeOverlay();
       throw new Error('the licence reading has no data');
     }
-    if (this.isClosed) return;
+    // Left while the licence was read: the overlay goes, and the screen beneath stays as it is.
+    if (this.isClosed) {
+      closeOverlay();
+      return;
+    }
     const form = enterpriseFormFrom(reading);
     for (const member of ENTERPRISE_TEXTS) this.fields[member].text.value = form[member];
     closeOverlay();

@@ -94,13 +94,15 @@ export class PostCommentController extends Controller {
         console.error('Comment photo token failed:', error instanceof Error ? error.name : String(error));
         return;
       }
-      let key: string;
+      let key: string | undefined;
       try {
-        key = await objectStorage.get().put(await fileOfPicked(picked), token.token);
+        if (!this.isClosed) key = await objectStorage.get().put(await fileOfPicked(picked), token.token);
       } catch {
-        showUploadFailure();
-        return;
+        if (!this.isClosed) showUploadFailure();
       }
+      // Left while the photo went up: the overlay goes and nothing else changes.
+      if (this.isClosed) closeOverlay();
+      if (key === undefined || this.isClosed) return;
       this.imageUrls.value = [...this.imageUrls.value, storedAddress(token, key)];
       closeOverlay();
     } finally {

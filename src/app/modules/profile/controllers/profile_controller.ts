@@ -143,7 +143,7 @@ export class ProfileController extends Controller {
 
   /** "上传中...", the token, the put, then the update; a failed put shows its own toast. */
   async uploadAvatar(picked: PickedFile): Promise<void> {
-    const address = await uploadPicked(picked, AVATAR_FAILED_TEXT);
+    const address = await uploadPicked(picked, AVATAR_FAILED_TEXT, { screen: this });
     if (address === undefined) return;
     await this.updateUser(avatarUpdate(address));
     this.avatarUrl.value = address;

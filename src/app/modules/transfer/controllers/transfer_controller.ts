@@ -103,13 +103,15 @@ export class TransferController extends Controller {
     if (orderId === undefined) throw new Error('The transfer screen has no order id');
     let recorded = false;
     await this.uploading.run(async () => (recorded = await this.send(picked, orderId)));
-    if (recorded) this.accepted();
+    // Left while the photo went up: nothing is recorded and the screen beneath stays as it is.
+    if (recorded && !this.isClosed) this.accepted();
   }
 
-  /** True when the voucher is recorded; false when its put failed (and the user was told). */
+  /** True when the voucher is recorded; false when its put failed (and the user was told) or the screen closed. */
   private async send(picked: PickedFile, orderId: IntId): Promise<boolean> {
-    const address = await this.put(picked, await takeUploadToken(ossApi()));
-    if (address === '') return false;
+    const token = await takeUploadToken(ossApi());
+    const address = this.isClosed ? '' : await this.put(picked, token);
+    if (address === '' || this.isClosed) return false;
     await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
     return true;
   }
@@ -126,7 +128,7 @@ export class TransferController extends Controller {
     } catch (error) {
       this.putController.status('failed');
       console.error(`Voucher put failed: ${failureText(error)}`);
-      showUploadFailure();
+      if (!this.isClosed) showUploadFailure();
       return '';
     }
   }
