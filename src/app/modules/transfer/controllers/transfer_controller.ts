@@ -103,14 +103,14 @@ export class TransferController extends Controller {
     if (orderId === undefined) throw new Error('The transfer screen has no order id');
     let recorded = false;
     await this.uploading.run(async () => (recorded = await this.send(picked, orderId)));
-    // Left while the photo went up: nothing is recorded and the screen beneath stays as it is.
-    if (recorded && !this.isClosed) this.accepted();
+    if (recorded) this.accepted();
   }
 
   /** True when the voucher is recorded; false when its put failed (and the user was told) or the screen closed. */
   private async send(picked: PickedFile, orderId: IntId): Promise<boolean> {
     const token = await takeUploadToken(ossApi());
     const address = this.isClosed ? '' : await this.put(picked, token);
+    // Left while the photo went up: nothing is recorded and the screen beneath stays as it is.
     if (address === '' || this.isClosed) return false;
     await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
     return true;
