@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
+import { confirmPicker } from './gestures';
 import { openApp, openRoute, topPage } from './hooks';
 
 // What the screens draw, read from the rendered page: texts keep their runs of blanks, the freight
@@ -108,10 +109,13 @@ test.describe('the freight line search', () => {
       await openApp(page);
       await openRoute(page, '/logistics-list');
       const screen = topPage(page);
-      for (const field of ['from', 'to']) {
+      // 北京 to 天津: a pair of places the demo's freight lines serve.
+      for (const [field, taps] of [
+        ['from', []],
+        ['to', ['天津市']],
+      ] as const) {
         await screen.locator(`[data-field="${field}"]`).tap();
-        await page.locator('.van-picker').getByText('确定').tap();
-        await expect(page.locator('.van-picker')).toBeHidden();
+        await confirmPicker(page, [...taps]);
       }
       await screen.locator('[data-test="search"]').tap();
       const button = screen.locator('[data-test="line"] [data-test="call"]').first();
