@@ -169,3 +169,27 @@ test('a buyer who takes a specification back is asked to choose, and nothing is 
   expect(createOrders(fixture)).toEqual([]);
   await expect(sheet(page)).toBeVisible();
 });
+
+test('the orders screen’s payment sheet hands the offline transfer to "/transfer", which is what the finger meets', async ({
+  page,
+}) => {
+  await openApp(page, loggedIn);
+  await openRoute(page, '/order', 1);
+  const card = topPage(page).locator('[data-tab-page="1"] [data-test="order-card"]').first();
+  await tapAt(page, card.locator('[data-test="order-button"]', { hasText: '立即支付' }));
+  const paySheet = page.locator('[data-test="pay-sheet"]');
+  await tapAt(page, paySheet.locator('[data-test="pay-type"]').nth(2));
+  await expect(paySheet.locator('[data-test="pay-type"]').nth(2)).toHaveAttribute('data-chosen', 'true');
+  await tapAt(page, paySheet.locator('[data-test="pay"]'));
+  await expect(topPage(page)).toHaveAttribute('data-route', '/transfer');
+  await expect(page.locator('.kit-page[data-route="/order"]')).toHaveClass(/kit-page--covered/);
+  // Top to bottom of the screen, whatever a finger meets belongs to the transfer screen.
+  const hits = await page.evaluate(() =>
+    [0.2, 0.5, 0.95].map((at) => {
+      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * at);
+      return hit?.closest('.kit-page')?.getAttribute('data-route') ?? hit?.className;
+    }),
+  );
+  expect(hits).toEqual(['/transfer', '/transfer', '/transfer']);
+  await expect(paySheet).toHaveCount(0);
+});
