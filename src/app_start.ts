@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { tr } from './lib/kit';
-import { installRefreshDefaults } from './widgets/refresh_list/refresh_texts';
+import { installRefreshDefaults } from './core/utils/refresh_texts';
 import { defaultRefreshTexts } from './core/utils/refresh_defaults';
 
 /** Builds the app and its first screen into the page. */

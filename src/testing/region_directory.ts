@@ -1,7 +1,7 @@
 // Controller tests of the region directories (teams, sites): the page opened as the route opens it,
 // the list requests it sent, and the behaviours every directory shares, run against each one.
 import { describe, expect, it, vi } from 'vitest';
-import type { RegionDirectoryController } from '../core/region_directory';
+import type { RegionDirectoryController } from '../app/shared/region_directory';
 import type { PagedList } from '../core/utils/paged_list';
 import { getNavigator, type PopupEntry } from '../lib/kit';
 import { openScreen, useScreenHarness, type ScreenHarness } from './screen_harness';

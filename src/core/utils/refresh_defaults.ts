@@ -1,4 +1,4 @@
-import type { RefreshTexts } from '../../widgets/refresh_list/refresh_texts';
+import type { RefreshTexts } from './refresh_texts';
 
 /** The texts every pull-to-refresh list shows unless it sets its own. */
 export const defaultRefreshTexts: RefreshTexts = {

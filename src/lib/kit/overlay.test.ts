@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { closeOverlay, setOverlayBackend, showLoading, toast } from './overlay';
+import { messagesFirst } from './messages_first';
+import { closeOverlay, setOverlayBackend, showLoading, toast, type OverlayBackend } from './overlay';
 import { OverlayRecorder } from './overlay_recorder';
 import type * as overlayModule from './overlay';
 
@@ -32,6 +33,23 @@ describe('overlay over Vant', () => {
     expect(shown?.textContent?.trim()).toBe('请勾选用户/隐私协议选项。');
   });
 
+  it('keeps a message that shows when the loading overlay is closed, for its whole time', async () => {
+    vi.useFakeTimers();
+    try {
+      toast('服务繁忙', 2000);
+      closeOverlay();
+      await vi.advanceTimersByTimeAsync(1999);
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+        (el) => el.style.display !== 'none',
+      );
+      expect(shown.map((el) => el.textContent?.trim())).toEqual(['服务繁忙']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(document.querySelector('.van-toast--loading')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the loading text and closes from anywhere', async () => {
     showLoading('加载中......');
     await vi.waitFor(() =>
@@ -59,6 +77,97 @@ describe('overlay recorder', () => {
       expect(rec.toasts).toEqual(['提交成功']);
     } finally {
       restore();
+    }
+  });
+});
+
+type Step = ['spinner', string] | ['message', string] | ['close'] | ['wait', number];
+
+describe('a message outranks the spinner', () => {
+  // Each step, then what shows after it ("" for nothing).
+  const cases: [string, [Step, string][]][] = [
+    [
+      'spinner, message, close: the message stays its whole time',
+      [
+        [['spinner', '加载中......'], 'spinner 加载中......'],
+        [['message', '服务繁忙'], 'message 服务繁忙'],
+        [['close'], 'message 服务繁忙'],
+        [['wait', 1999], 'message 服务繁忙'],
+        [['wait', 1], ''],
+      ],
+    ],
+    [
+      'message, spinner: the spinner waits for the message to end',
+      [
+        [['message', '用户取消支付'], 'message 用户取消支付'],
+        [['spinner', '加载中.......'], 'message 用户取消支付'],
+        [['wait', 2000], 'spinner 加载中.......'],
+        [['close'], ''],
+      ],
+    ],
+    [
+      'message, spinner, close while the message shows: the spinner never shows',
+      [
+        [['message', '今日已签到'], 'message 今日已签到'],
+        [['spinner', '加载中......'], 'message 今日已签到'],
+        [['close'], 'message 今日已签到'],
+        [['wait', 2000], ''],
+      ],
+    ],
+    [
+      'two messages: the newer replaces the older and has its own whole time',
+      [
+        [['message', '失败'], 'message 失败'],
+        [['wait', 1500], 'message 失败'],
+        [['message', '服务繁忙'], 'message 服务繁忙'],
+        [['wait', 1999], 'message 服务繁忙'],
+        [['wait', 1], ''],
+      ],
+    ],
+    [
+      'the same message twice: timed from the second',
+      [
+        [['message', '服务繁忙'], 'message 服务繁忙'],
+        [['wait', 1500], 'message 服务繁忙'],
+        [['message', '服务繁忙'], 'message 服务繁忙'],
+        [['wait', 1999], 'message 服务繁忙'],
+        [['wait', 1], ''],
+      ],
+    ],
+    [
+      'a spinner alone: a close removes it at once',
+      [
+        [['spinner', '提交中......'], 'spinner 提交中......'],
+        [['close'], ''],
+      ],
+    ],
+  ];
+
+  function screen() {
+    let shows = '';
+    const inner: OverlayBackend = {
+      loading: (text) => (shows = `spinner ${text ?? ''}`),
+      // The rule keeps the time: the toast below it stays until closed.
+      toast: (text, durationMs) => (shows = durationMs === 0 ? `message ${text}` : `timed message ${text}`),
+      close: () => (shows = ''),
+    };
+    return { overlay: messagesFirst(inner), shows: () => shows };
+  }
+
+  it.each(cases)('%s', (_what, steps) => {
+    vi.useFakeTimers();
+    try {
+      const { overlay, shows } = screen();
+      const seen = steps.map(([step]) => {
+        if (step[0] === 'spinner') overlay.loading(step[1]);
+        else if (step[0] === 'message') overlay.toast(step[1], 2000);
+        else if (step[0] === 'close') overlay.close();
+        else vi.advanceTimersByTime(step[1]);
+        return shows();
+      });
+      expect(seen).toEqual(steps.map(([, after]) => after));
+    } finally {
+      vi.useRealTimers();
     }
   });
 });
@@ -98,6 +207,12 @@ describe('overlay before Vant’s toasts have loaded', () => {
       ['toast 失败'],
     ],
     ['the loading overlay, closed again', (o: Overlay) => (o.showLoading('加载中......'), o.closeOverlay()), []],
+    [
+      'a toast, then the loading overlay',
+      (o: Overlay) => (o.toast('已保存'), o.showLoading('加载中......')),
+      ['toast 已保存', 'loading 加载中......'],
+    ],
+    ['a toast, then a close', (o: Overlay) => (o.toast('失败'), o.closeOverlay()), ['toast 失败']],
   ])('asked for %s while the script loads, shows only what stands when it arrives', async (_what, calls, expected) => {
     const { overlay, shown, arrive } = await freshOverlay();
     calls(overlay);

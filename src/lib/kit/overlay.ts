@@ -1,7 +1,9 @@
 import { loadedOnce } from './loaded_once';
 /**
- * The loading overlay and toasts, one at a time over every screen: showing one replaces
- * the other. Texts are always shown as plain text, never as HTML. Any code may close the
+ * The loading overlay and toasts, one at a time over every screen. A message outranks the
+ * spinner: closing the loading overlay never closes a message that shows, a spinner asked for
+ * while one shows waits until the message has had its time, and a new message replaces an older
+ * one. Texts are always shown as plain text, never as HTML. Any code may close the loading
  * overlay (the API client does on every failure).
  */
 export interface OverlayBackend {
@@ -14,25 +16,27 @@ export interface OverlayBackend {
 
 /** Vant's toasts: their script and styles stay out of the start-up script. */
 const toasts = loadedOnce<OverlayBackend>(() => import('./vant_overlay').then(({ vantToasts }) => vantToasts));
-/** The call made while Vant's toasts were still loading: only the last one counts, as on screen. */
-let waiting: ((to: OverlayBackend) => void) | undefined;
+type Call = (to: OverlayBackend) => void;
+/**
+ * What was asked for while Vant's toasts were still loading, as it stands: the newest message and
+ * a spinner asked for after it. A message replaces the spinner before it; a close drops the spinner.
+ */
+let waiting: { message?: Call; spinner?: Call } = {};
 
 /** Loads Vant's toasts, at most once (a failed load is tried again next time). */
 export const loadToasts = (): Promise<OverlayBackend> => toasts.load();
 
-function withToasts(call: (to: OverlayBackend) => void): void {
-  const ready = toasts.value;
-  if (ready) return call(ready);
-  waiting = call;
+function whenLoaded(): void {
   toasts.load().then(
     (to) => {
-      const last = waiting;
-      waiting = undefined;
-      last?.(to);
+      const { message, spinner } = waiting;
+      waiting = {};
+      message?.(to);
+      spinner?.(to);
     },
     (error: unknown) => {
       // Until a later call loads them, nothing shows.
-      waiting = undefined;
+      waiting = {};
       console.error('The toasts did not load:', error);
     },
   );
@@ -40,10 +44,21 @@ function withToasts(call: (to: OverlayBackend) => void): void {
 
 /** The overlay over Vant's function-call toasts, which load with the first one shown. */
 export const vantOverlay: OverlayBackend = {
-  loading: (text) => withToasts((to) => to.loading(text)),
-  toast: (text, durationMs, mark) => withToasts((to) => to.toast(text, durationMs, mark)),
-  // Closing before the toasts are in drops what was waiting: nothing is shown to be closed.
-  close: () => (toasts.value ? toasts.value.close() : (waiting = undefined)),
+  loading: (text) => {
+    if (toasts.value) return toasts.value.loading(text);
+    waiting = { ...waiting, spinner: (to) => to.loading(text) };
+    whenLoaded();
+  },
+  toast: (text, durationMs, mark) => {
+    if (toasts.value) return toasts.value.toast(text, durationMs, mark);
+    waiting = { message: (to) => to.toast(text, durationMs, mark) };
+    whenLoaded();
+  },
+  close: () => {
+    if (toasts.value) return toasts.value.close();
+    // Closing before the toasts are in drops a waiting spinner: nothing is shown to be closed.
+    waiting = { message: waiting.message };
+  },
 };
 
 let backend: OverlayBackend = vantOverlay;
@@ -71,7 +86,7 @@ export function showLoading(text?: string): void {
 /** A sign drawn above a toast's text: "fail", a cross for an error notice. */
 export type ToastMark = 'fail';
 
-/** Shows `text` as a plain-text toast. An empty text shows nothing but still closes the overlay. */
+/** Shows `text` as a plain-text toast. An empty text shows nothing but still closes the loading overlay. */
 export function toast(text: unknown, durationMs = DEFAULT_TOAST_MS, mark?: ToastMark): void {
   const message = asText(text);
   if (message === '') backend.close();
@@ -79,7 +94,7 @@ export function toast(text: unknown, durationMs = DEFAULT_TOAST_MS, mark?: Toast
   else backend.toast(message, durationMs);
 }
 
-/** Closes the loading overlay or toast, if any. */
+/** Closes the loading overlay, if it shows; a message that shows keeps its time. */
 export function closeOverlay(): void {
   backend.close();
 }

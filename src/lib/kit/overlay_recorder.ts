@@ -1,9 +1,13 @@
 import type { OverlayBackend, OverlayCall, ToastMark } from './overlay';
 
-/** A backend that records every call and what would be showing, for tests. */
+/**
+ * A backend that records every call and what the last of them asks to show, for tests. It sees
+ * the calls as screens make them: the rule that a message outranks the spinner sits over Vant's
+ * toasts, below this point.
+ */
 export class OverlayRecorder implements OverlayBackend {
   readonly calls: OverlayCall[] = [];
-  /** What shows now: the loading text, the toast, or nothing. */
+  /** What the last call asks to show: the loading text, the toast, or nothing. */
   showing: Exclude<OverlayCall, { kind: 'close' }> | undefined;
 
   loading(text: string | undefined): void {

@@ -7,10 +7,11 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import './overlay.css';
+import { messagesFirst } from './messages_first';
 import type { OverlayBackend } from './overlay';
 
-/** The overlay over Vant's function-call toasts. */
-export const vantToasts: OverlayBackend = {
+/** Vant's function-call toasts as they are: each call replaces what shows. */
+const plainToasts: OverlayBackend = {
   loading: (text) => {
     showLoadingToast({ message: text ?? '', forbidClick: false, overlay: false, duration: 0, loadingType: 'circular' });
   },
@@ -25,3 +26,6 @@ export const vantToasts: OverlayBackend = {
   },
   close: () => closeToast(),
 };
+
+/** The overlay over Vant's function-call toasts, where a message outranks the spinner. */
+export const vantToasts: OverlayBackend = messagesFirst(plainToasts);

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
 import { defaultRefreshTexts } from '../../core/utils/refresh_defaults';
-import { RefreshController } from './refresh_controller';
-import { installRefreshDefaults } from './refresh_texts';
+import { RefreshController } from '../../core/utils/refresh_controller';
+import { installRefreshDefaults } from '../../core/utils/refresh_texts';
 import RefreshList from './RefreshList.vue';
 
 function mounted(controller: RefreshController, props: Record<string, unknown> = {}) {

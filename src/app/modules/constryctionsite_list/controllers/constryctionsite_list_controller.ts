@@ -1,5 +1,5 @@
 import { defaultApi, payloadOf } from '../../../../api';
-import { RegionDirectoryController } from '../../../../core/region_directory';
+import { RegionDirectoryController } from '../../../shared/region_directory';
 import { PagedList } from '../../../../core/utils/paged_list';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
 import { ALL_ENTRY } from '../../../../widgets/pickers';

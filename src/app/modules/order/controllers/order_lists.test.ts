@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
-import type { OrderListController } from '../../../../core/order_list/order_list_controller';
+import type { OrderListController } from '../../../shared/order_list/order_list_controller';
 import { Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
 import { UserOrderListResponse } from '../../../../model/user_order_list_response';
 import { standardSerializers } from '../../../../serializers';

@@ -1,4 +1,4 @@
-import { OrderListController } from '../../../../core/order_list/order_list_controller';
+import { OrderListController } from '../../../shared/order_list/order_list_controller';
 import { showLoading } from '../../../../lib/kit';
 import {
   orderStatusButton,

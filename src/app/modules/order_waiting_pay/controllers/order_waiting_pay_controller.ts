@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
-import { OrderListController } from '../../../../core/order_list/order_list_controller';
+import { OrderListController } from '../../../shared/order_list/order_list_controller';
 import {
   CANCELLED_TEXT,
   PAYING_TEXT,

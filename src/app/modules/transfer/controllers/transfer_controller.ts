@@ -1,7 +1,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi, ossApi } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
-import type { OrderListController } from '../../../../core/order_list/order_list_controller';
+import type { OrderListController } from '../../../shared/order_list/order_list_controller';
 import { FileManager } from '../../../../core/utils/file_manager';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { fileOfPicked } from '../../../../core/utils/picked_file';

@@ -1,12 +1,12 @@
 import type { ShallowRef } from 'vue';
-import { defaultApi, payloadOf } from '../../api';
-import { nav } from '../../app/routes/app_routes';
-import { Controller, toast } from '../../lib/kit';
-import type { UserOrderListResponse } from '../../model/user_order_list_response';
-import { confirmWhileRunning } from '../../widgets/confirm_dialog';
-import type { OrderAction, OrderListKind } from '../../widgets/order_card/order_card_rules';
-import type { RefreshController } from '../../widgets/refresh_list';
-import { PagedList, type PageOf } from '../utils/paged_list';
+import { defaultApi, payloadOf } from '../../../api';
+import { nav } from '../../routes/app_routes';
+import { Controller, toast } from '../../../lib/kit';
+import type { UserOrderListResponse } from '../../../model/user_order_list_response';
+import { confirmWhileRunning } from '../../../widgets/confirm_dialog';
+import type { OrderAction, OrderListKind } from '../../../widgets/order_card/order_card_rules';
+import type { RefreshController } from '../../../widgets/refresh_list';
+import { PagedList, type PageOf } from '../../../core/utils/paged_list';
 
 /** Every order list asks for 20 orders a page. */
 export const ORDER_PAGE_SIZE = 20;

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
-import { Controller } from '../../lib/kit';
-import { pickRegion } from '../../widgets/pickers';
-import { hideKeyboard } from '../utils/keyboard';
-import type { PagedList } from '../utils/paged_list';
+import { Controller } from '../../../lib/kit';
+import { pickRegion } from '../../../widgets/pickers';
+import { hideKeyboard } from '../../../core/utils/keyboard';
+import type { PagedList } from '../../../core/utils/paged_list';
 
 /** Where the region picker of a directory opens, every time. */
 export const DIRECTORY_PICKER_START = { province: '北京', city: '北京', district: '北京' } as const;
