@@ -280,6 +280,39 @@ describe('opening the sheet', () => {
   });
 });
 
+describe('what the open sheet reports', () => {
+  it('takes each tap and edit to the action behind it', async () => {
+    const c = await openProduct();
+    await opened(c);
+    const sheet = nav.top!;
+    expect(sheet.kind).toBe('sheet');
+    const report = (tap: unknown) => nav.emit(sheet as Parameters<typeof nav.emit>[0], tap);
+    report({ kind: 'specification', report: { bean: undefined, key: '厚度', removed: false } });
+    report({ kind: 'specification', report: { bean: c.sheetBeans()[0], key: '', removed: false } });
+    report({ kind: 'remark', text: '请周一送货' });
+    report({ kind: 'quantity', text: '3' });
+    report({ kind: 'payType', index: 2 });
+    await vi.waitFor(() => expect(c.packingSummary.value).toBeDefined());
+    expect([
+      c.specificationsId,
+      c.remarkController.value,
+      c.numController.value,
+      c.quantity.value,
+      c.payIndex.value,
+    ]).toEqual([40n, '请周一送货', '3', 3n, 2]);
+    report({ kind: 'coupon' });
+    expect([topPage().name, topPage().argument]).toEqual(['/my-coupon', true]);
+    nav.back();
+    report({ kind: 'address' });
+    expect([topPage().name, topPage().argument]).toEqual(['/order-address', true]);
+    nav.back();
+    fixture.app.fault({ method: 'POST', path: '/order/createOrder', code: 500, message: '库存不足' });
+    report({ kind: 'pay' });
+    await vi.waitFor(() => expect(orderBodies()).toHaveLength(1));
+    await vi.waitFor(() => expect(c.paying.value).toBe(false));
+  });
+});
+
 describe('quantity pricing', () => {
   const packings = (weights: [number | string, number | string]) =>
     `{"code":200,"data":{"amount":384,"isShow":true,"packingList":[` +
