@@ -3,6 +3,7 @@ import { detectPlatform, installPorts, type PlatformKind } from './platform/inst
 import { keyValueStore } from './platform/key_value_store';
 import { systemUi } from './platform/system_ui';
 import { installTheme } from './theme/install_theme';
+import { screenColorTexts } from './theme/screen_colors';
 import { unawaited } from './core/utils/unawaited';
 import { firstScreenGate } from './core/utils/first_screen_gate';
 
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   const ui = systemUi.get();
   void unawaited('Portrait orientation', ui.lockPortraitUp());
   void unawaited('Showing only the status bar', ui.showOnlyStatusBar());
-  void unawaited('A transparent status bar', ui.setStatusBarTransparent());
+  void unawaited('A transparent status bar', ui.setStatusBarTransparent(screenColorTexts.transparent));
   if (__TEST_HOOKS__) await (await import('./test_hooks')).installTestHooks();
   // The home tab lets the rest of the start-up work go on once its first banner picture is painted.
   firstScreenGate.hold(FIRST_SCREEN_HOLD_MS);

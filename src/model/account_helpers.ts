@@ -166,8 +166,11 @@ export function realNameRequest(form: RealNameForm): UserRealAuthRequest {
   });
 }
 
-/** The eight texts of the enterprise form: members of the same name in the licence reading and the request. */
-const ENTERPRISE_TEXTS = [
+/**
+ * The eight texts of the enterprise form: members of the same name in the licence reading and the
+ * request, in the order a licence reading fills them.
+ */
+export const ENTERPRISE_TEXTS = [
   'businessTerm',
   'enterpriseAddress',
   'enterpriseName',

@@ -12,18 +12,8 @@
  */
 import { numText, parseJson, type JsonObject, type JsonValue } from '../lib/record';
 import { type Result } from '../lib/result';
+import type { WechatPayRequest } from '../platform/wechat';
 import { PayTypeCode } from './pay_type';
-
-/** The WeChat Pay request, as the WeChat SDK takes it. */
-export interface WechatPayRequest {
-  readonly appId: string;
-  readonly partnerId: string;
-  readonly prepayId: string;
-  readonly packageValue: string;
-  readonly nonceStr: string;
-  readonly timeStamp: number;
-  readonly sign: string;
-}
 
 /** The bank details of an offline transfer, as the transfer screen shows them. */
 export interface OfflineTransfer {

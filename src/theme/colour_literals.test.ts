@@ -4,17 +4,23 @@ import { describe, expect, it } from 'vitest';
 import { colorTexts } from '../core/utils/color_constant';
 import { screenColorTexts } from './screen_colors';
 
-// Colours come from the theme's custom properties: a .vue file outside src/theme/ and the gallery
-// writes no colour literal (hexadecimal or rgb()/hsl()), and names only colours the theme installs.
+// Colours come from the theme: a .vue or .ts file outside src/theme/ and the gallery writes no
+// colour literal (hexadecimal or rgb()/hsl()), and names only colours the theme installs. The
+// palette's own table and the tests are the exceptions, and so is the one colour the carrier's
+// login page takes from its own settings, under its name.
 
 const src = path.resolve(__dirname, '..');
 const exempt = ['theme', 'gallery'].map((d) => path.join(src, d) + path.sep);
+const exemptFiles = [path.join(src, 'core', 'utils', 'color_constant.ts')];
+const allowed: readonly (readonly [file: string, literal: string])[] = [
+  ['app/modules/login/controllers/carrier_layout.ts', '#FFBB86FC'],
+];
 
-function vueFiles(dir: string): string[] {
+function sourceFiles(dir: string, ending: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
-    if (e.isDirectory()) return vueFiles(full);
-    return e.name.endsWith('.vue') ? [full] : [];
+    if (e.isDirectory()) return sourceFiles(full, ending);
+    return e.name.endsWith(ending) && !e.name.endsWith('.test.ts') ? [full] : [];
   });
 }
 
@@ -31,6 +37,11 @@ function colourLiterals(text: string): string[] {
     found.push(...(part.match(hex) ?? []), ...(part.match(colourFunction) ?? []));
   }
   return found;
+}
+
+/** The colour literals of a script: anywhere in it. */
+function scriptColourLiterals(text: string): string[] {
+  return [...(text.match(hex) ?? []), ...(text.match(colourFunction) ?? [])];
 }
 
 const themeNames = new Set([...Object.keys(colorTexts), ...Object.keys(screenColorTexts)]);
@@ -55,7 +66,17 @@ describe('colours in views', () => {
     expect(colourLiterals(text)).toEqual(literals);
   });
 
-  const files = vueFiles(src).filter((f) => !exempt.some((d) => f.startsWith(d)));
+  it.each<[string, string, string[]]>([
+    ['a hex colour in a text', "const black = fromHex('#000000');", ['#000000']],
+    ['an inline style', "el.setAttribute('style', 'color:#666;background:rgba(0,0,0,.1)');", ['#666', 'rgba(']],
+    ['a palette name and a private field', 'const c = ColorConstant.black900; this.#count = 1;', []],
+  ])('finds in a script %s', (_what, text, literals) => {
+    expect(scriptColourLiterals(text)).toEqual(literals);
+  });
+
+  const outsideTheme = (f: string) => !exempt.some((d) => f.startsWith(d)) && !exemptFiles.includes(f);
+  const files = sourceFiles(src, '.vue').filter(outsideTheme);
+  const scripts = sourceFiles(src, '.ts').filter(outsideTheme);
 
   it('no view outside the theme and the gallery writes a colour literal', () => {
     const offenders = files.flatMap((f) =>
@@ -64,8 +85,18 @@ describe('colours in views', () => {
     expect(offenders, 'write var(--kv-<name>) with a name of the palette or of theme/screen_colors.ts').toEqual([]);
   });
 
-  it('every --kv- colour a view names is installed by the theme', () => {
-    const unknown = files.flatMap((f) =>
+  it("no script outside the theme writes a colour literal, the carrier page's named one aside", () => {
+    const offenders = scripts.flatMap((f) => {
+      const file = path.relative(src, f).split(path.sep).join('/');
+      return scriptColourLiterals(readFileSync(f, 'utf8'))
+        .filter((c) => !allowed.some(([a, literal]) => a === file && literal === c))
+        .map((c) => `${file}: ${c}`);
+    });
+    expect(offenders, 'take the colour from ColorConstant or theme/screen_colors.ts').toEqual([]);
+  });
+
+  it('every --kv- colour a view or script names is installed by the theme', () => {
+    const unknown = [...files, ...scripts].flatMap((f) =>
       [...readFileSync(f, 'utf8').matchAll(/var\(--kv-([A-Za-z0-9]+)\s*[,)]/g)]
         .map((m) => m[1]!)
         .filter((name) => !themeNames.has(name))

@@ -55,6 +55,10 @@ export const screenColorTexts = {
   chatBlue: '#2196f3',
   chatBubble: '#eeeeee',
   chatGray600: '#757575',
+  /** Fully transparent (alpha first): the status bar over the page. */
+  transparent: '#00000000',
+  /** The hint text of the text fields. */
+  hintGray: '#9e9e9e',
   /** The time boxes' soft shadow. */
   bluegray90033: 'rgba(58, 81, 96, 0.2)',
 } as const;

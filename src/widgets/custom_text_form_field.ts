@@ -1,4 +1,5 @@
 import { ColorConstant, fromHex } from '../core/utils/color_constant';
+import { screenColorTexts } from '../theme/screen_colors';
 import { type ScreenRatios } from '../core/utils/screen_ratios';
 import { scaledInsets, type EdgeInsets } from '../core/utils/size_utils';
 import { BoxDecoration, circularRadius } from '../theme/decoration';
@@ -24,9 +25,9 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'prev
 /** Checks the field's text when the enclosing form validates: an error text, or nothing when valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
 
-const black = fromHex('#000000');
+const black = ColorConstant.black900;
 /** The standard grey of hints. */
-export const hintGrey = fromHex('#9e9e9e');
+export const hintGrey = fromHex(screenColorTexts.hintGray);
 
 export function fieldTextStyle(fontStyle: TextFormFieldFontStyle | undefined, ratios: ScreenRatios): TextStyle {
   return fontStyle === TextFormFieldFontStyle.PingFangSCRegular15

@@ -37,7 +37,6 @@ export function find<T extends object>(cls: ClassKey<T>, tag?: Tag, options?: Lo
   return registry.find(cls, tag, options);
 }
 
-/** `registry.isRegistered`. */
 export function isRegistered(cls: ClassKey, tag?: Tag, options?: LookupOptions): boolean {
   return registry.isRegistered(cls, tag, options);
 }

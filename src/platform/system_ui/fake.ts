@@ -11,7 +11,7 @@ export class FakeSystemUi implements SystemUi {
     this.calls.push('showOnlyStatusBar');
   }
 
-  async setStatusBarTransparent(): Promise<void> {
+  async setStatusBarTransparent(_transparent: string): Promise<void> {
     this.calls.push('setStatusBarTransparent');
   }
 }

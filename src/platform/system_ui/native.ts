@@ -15,8 +15,8 @@ export class NativeSystemUi implements SystemUi {
     return StatusBar.show();
   }
 
-  async setStatusBarTransparent(): Promise<void> {
+  async setStatusBarTransparent(transparent: string): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: transparent });
   }
 }

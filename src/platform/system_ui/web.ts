@@ -15,7 +15,7 @@ export class WebSystemUi implements SystemUi {
     // A web page has no system bars of its own.
   }
 
-  async setStatusBarTransparent(): Promise<void> {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
+  async setStatusBarTransparent(transparent: string): Promise<void> {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', transparent);
   }
 }

@@ -34,7 +34,6 @@ export class ConstructionDetailsController extends Controller {
     return team && teamDetailTexts(team);
   }
 
-  /** The close button: leaves the page. */
   close(): void {
     nav.back();
   }

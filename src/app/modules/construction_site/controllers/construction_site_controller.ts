@@ -34,7 +34,6 @@ export class ConstructionSiteController extends Controller {
     return site && siteDetailTexts(site);
   }
 
-  /** The close button: leaves the page. */
   close(): void {
     nav.back();
   }

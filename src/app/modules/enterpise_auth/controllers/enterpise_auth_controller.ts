@@ -5,7 +5,12 @@ import { FileManager } from '../../../../core/utils/file_manager';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
-import { enterpriseFormFrom, enterpriseRequest, type EnterpriseForm } from '../../../../model/account_helpers';
+import {
+  ENTERPRISE_TEXTS,
+  enterpriseFormFrom,
+  enterpriseRequest,
+  type EnterpriseForm,
+} from '../../../../model/account_helpers';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { ProfileController } from '../../profile';
 
@@ -25,18 +30,6 @@ export const ENTERPRISE_FIELDS: readonly { member: Member; label: string; empty:
   { member: 'incorporationDate', label: '成立日期', empty: '成立日期不能为空' },
   { member: 'businessTerm', label: '营业期限', empty: '营业期限不能为空' },
   { member: 'enterpriseAddress', label: '住所', empty: '住所不能为空' },
-];
-
-/** The order in which a licence reading fills the fields. */
-const READING_ORDER: readonly Member[] = [
-  'businessTerm',
-  'enterpriseAddress',
-  'enterpriseName',
-  'enterpriseNo',
-  'enterpriseType',
-  'incorporationDate',
-  'legalPerson',
-  'registeredCapital',
 ];
 
 /**
@@ -84,13 +77,13 @@ export class EnterpiseAuthController extends Controller {
     }
     if (this.isClosed) return;
     const form = enterpriseFormFrom(reading);
-    for (const member of READING_ORDER) this.fields[member].text.value = form[member];
+    for (const member of ENTERPRISE_TEXTS) this.fields[member].text.value = form[member];
     closeOverlay();
     this.reloadProfile();
   }
 
   form(): EnterpriseForm {
-    return Object.fromEntries(READING_ORDER.map((m) => [m, this.fields[m].text.value])) as EnterpriseForm;
+    return Object.fromEntries(ENTERPRISE_TEXTS.map((m) => [m, this.fields[m].text.value])) as EnterpriseForm;
   }
 
   /** "确认保存": all eight checked, then the licence, then the save under "提交中..."; nothing follows it. */

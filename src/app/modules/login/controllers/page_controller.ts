@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 
-/** Flutter's "fast linear to slow ease in" curve as a CSS timing function. */
+/** The login pages' slide: quick at first, then easing slowly into place, as a CSS timing function. */
 export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
 export const PAGE_ANIMATION_MS = 500;
 
