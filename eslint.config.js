@@ -12,11 +12,15 @@ const modulesDir = path.join(root, 'src', 'app', 'modules');
 // Layers, top to bottom; a layer imports only from layers below it.
 const layers = [
   { name: 'screens', files: ['src/app/modules/**'], deny: [] },
+  // Screen code shared by several modules (list and directory bases with their pages).
+  { name: 'shared screens', files: ['src/app/shared/**'], deny: ['**/modules/**'] },
   {
     name: 'shared',
-    files: ['src/widgets/**', 'src/theme/**', 'src/localization/**', 'src/core/**'],
-    deny: ['**/app/modules/**'],
+    files: ['src/widgets/**', 'src/theme/**', 'src/localization/**'],
+    deny: ['**/app/modules/**', '**/app/shared/**'],
   },
+  // Helpers: they import neither the shared controls nor screen code, the route names included.
+  { name: 'core', files: ['src/core/**'], deny: ['**/app', '**/app/**', '**/widgets', '**/widgets/**'] },
   {
     name: 'api',
     files: ['src/api.ts', 'src/api/**', 'src/auth/**', 'src/api_util.ts'],

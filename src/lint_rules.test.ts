@@ -136,6 +136,48 @@ const cases: readonly Case[] = [
     'no-restricted-imports',
   ],
   [
+    'a widget from core',
+    'src/core/utils/sheet.ts',
+    "import ImageSourceSheet from '../../widgets/ImageSourceSheet.vue';\nexport const s = ImageSourceSheet;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'the route names from core',
+    'src/core/utils/routes.ts',
+    "import { nav } from '../../app/routes/app_routes';\nexport const n = nav;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'shared screen code from core',
+    'src/core/utils/lists.ts',
+    "import { OrderListController } from '../../app/shared/order_list/order_list_controller';\nexport const o = OrderListController;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen module from the composition root in core',
+    'src/core/utils/initial_bindings.ts',
+    "import { HomeController } from '../../app/modules/home/controllers/home_controller';\nexport const h = HomeController;\n",
+    undefined,
+  ],
+  [
+    'shared screen code from a widget',
+    'src/widgets/lists.ts',
+    "import { OrderListController } from '../app/shared/order_list/order_list_controller';\nexport const o = OrderListController;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a widget and core from shared screen code',
+    'src/app/shared/alpha/alpha_controller.ts',
+    "import { RefreshList } from '../../../widgets/refresh_list';\nimport { PagedList } from '../../../core/utils/paged_list';\nexport const a = [RefreshList, PagedList];\n",
+    undefined,
+  ],
+  [
+    'a screen module from shared screen code',
+    'src/app/shared/alpha/beta.ts',
+    "import { B } from '../../modules/beta/controllers/beta_controller';\nexport const b = B;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a screen module from a widget',
     'src/widgets/screen.ts',
     "import { x } from '../app/modules/alpha/controllers/x';\nexport const y = x;\n",

@@ -1,11 +1,10 @@
 import { defaultApi, payloadOf } from '../../api';
 import type { ActivityItemSubProductResponse } from '../../model/activity_item_sub_product_response';
-import type { IntId } from '../../app/routes/app_routes';
 import type { PageOf } from './paged_list';
 
 /** Page `pageNo` of an activity item's products (a flash-sale slot, the free-sample item). */
 export async function activityProducts(
-  itemId: IntId,
+  itemId: number | bigint,
   pageNo: number,
   pageSize: number,
 ): Promise<PageOf<ActivityItemSubProductResponse> | undefined> {

@@ -7,6 +7,7 @@ import NavigatorOutlet from '../../lib/kit/NavigatorOutlet.vue';
 import { Registry } from '../../lib/kit/registry';
 import { FakeMediaPicker } from '../../platform/media_picker/fake';
 import type { PickedFile } from '../../platform/media_picker';
+import ImageSourceSheet from '../../widgets/ImageSourceSheet.vue';
 import { FileManager } from './file_manager';
 
 const photo: PickedFile = { name: 'a.jpg', type: 'image/jpeg', url: 'blob:a' };
@@ -22,7 +23,7 @@ async function setUp() {
     global: { stubs: { transition: false, 'transition-group': false } },
   });
   await flushPromises();
-  return { picker, nav, wrapper, manager: new FileManager(picker, nav) };
+  return { picker, nav, wrapper, manager: new FileManager(ImageSourceSheet, picker, nav) };
 }
 
 const rows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.kv-image-source .van-cell');

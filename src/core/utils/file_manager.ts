@@ -1,17 +1,26 @@
+import type { Component } from 'vue';
 import { getNavigator } from '../../lib/kit/defaults';
 import type { AnyRoutes, Navigator } from '../../lib/kit/navigator';
 import { mediaPicker, type MediaPicker, type PickSource, type PickedFile } from '../../platform/media_picker';
-import ImageSourceSheet from '../../widgets/ImageSourceSheet.vue';
 
 /** Receives the picked picture; its work (an upload) runs on after the sheet has closed. */
 export type ImagePickedCallback = (file: PickedFile) => unknown;
 
-/** Lets the user pick one picture from the gallery or the camera. Make a new one for each use. */
+/**
+ * Lets the user pick one picture from the gallery or the camera. Make a new one for each use, with
+ * the sheet that offers the two sources (the shared picture sheet), which closes with the source tapped.
+ */
 export class FileManager {
+  private readonly sheet: Component;
   private readonly picker: MediaPicker;
   private readonly navigator: Navigator<AnyRoutes>;
 
-  constructor(picker: MediaPicker = mediaPicker.get(), navigator: Navigator<AnyRoutes> = getNavigator()) {
+  constructor(
+    sheet: Component,
+    picker: MediaPicker = mediaPicker.get(),
+    navigator: Navigator<AnyRoutes> = getNavigator(),
+  ) {
+    this.sheet = sheet;
     this.picker = picker;
     this.navigator = navigator;
   }
@@ -22,7 +31,7 @@ export class FileManager {
    * awaited). A cancelled or failed pick, or closing the sheet by a tap outside or by back, calls nothing.
    */
   async showModelSheetForImage(callback: ImagePickedCallback): Promise<void> {
-    const source = await this.navigator.bottomSheet<PickSource>(ImageSourceSheet);
+    const source = await this.navigator.bottomSheet<PickSource>(this.sheet);
     if (source !== undefined) await this.pick(source, callback);
   }
 

@@ -294,6 +294,58 @@ describe('the newest answer', () => {
   });
 });
 
+describe('a page in place of the list', () => {
+  it('after two pull-ups, a reload shows page 1 alone from the top, and the next pull-up asks page 2', async () => {
+    const b = backend(pagesOf(45));
+    const list = new PagedList<number>({ fetch: b.fetch });
+    await list.load();
+    await pullUpToEnd(list);
+    const tops = list.indicators.replaced.value;
+    await list.reload();
+    expect([list.items.value.length, list.indicators.replaced.value - tops]).toEqual([20, 1]);
+    list.indicators.setLoading(true);
+    await list.loadMore();
+    expect(b.asked).toEqual([1, 2, 3, 1, 2]);
+    expect(list.indicators.replaced.value - tops).toBe(1);
+  });
+
+  // [what, the load, whether the list goes back to its top]
+  const loads: [string, (list: PagedList<number>, b: ReturnType<typeof backend>) => Promise<void>, boolean][] = [
+    ['a pull down', (list) => list.refresh(), true],
+    ['a reload', (list) => list.reload(), true],
+    ['a pull up', (list) => list.loadMore(), false],
+    [
+      'a failed reload',
+      async (list, b) => {
+        b.holdNext();
+        const reloading = list.reload();
+        b.held[0]!.fail();
+        await reloading;
+      },
+      false,
+    ],
+    [
+      'a reload that a newer one overtook, once',
+      async (list, b) => {
+        b.holdNext();
+        const older = list.reload();
+        await list.reload();
+        b.held[0]!.release();
+        await older;
+      },
+      true,
+    ],
+  ];
+  it.each(loads)('%s', async (_what, act, toTop) => {
+    const b = backend(pagesOf(100));
+    const list = new PagedList<number>({ fetch: b.fetch });
+    await list.load();
+    const tops = list.indicators.replaced.value;
+    await act(list, b);
+    expect(list.indicators.replaced.value - tops).toBe(toTop ? 1 : 0);
+  });
+});
+
 describe('what a load shows', () => {
   it('shows the overlay of the list, or the one a load names, and closes it after', async () => {
     const list = new PagedList<number>({ fetch: async (n) => pagesOf(45)(n), overlay: '加载中...' });

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { Controller, closeOverlay, showLoading } from '../../lib/kit';
-import { RefreshController } from '../../widgets/refresh_list';
+import { closeOverlay, showLoading } from '../../lib/kit';
+import { RefreshController } from './refresh_controller';
 import { failureText } from './unawaited';
 
 /** What a page answer holds that a paged list reads. */
@@ -79,9 +79,9 @@ type LoadKind = 'replace' | 'append';
  *       overlay: '加载中...',
  *       name: 'Orders',
  *     });
- *     refreshData() { return this.orders.refresh(); }    // the wrapper's pull down
- *     loadMoreData() { return this.orders.loadMore(); }  // the wrapper's pull up at the list's end
- *     afterCancel() { return this.orders.reload(); }     // page 1 again, the rows shown stay until it arrives
+ *     this.orders.refresh();   // the wrapper's pull down
+ *     this.orders.loadMore();  // the wrapper's pull up at the list's end
+ *     this.orders.reload();    // page 1 again (a cancelled order), the rows shown stay until it arrives
  *
  * - `refresh()` (pull down) and `reload()` (a search, a filter, a cancelled order) ask page 1 and
  *   replace the list when it arrives; `reload({ reset: true })` empties the list at once (a switched
@@ -225,34 +225,9 @@ export class PagedList<T> {
     this.loaded.value = true;
     this.failed.value = false;
     this.indicators.finishLoad({ noMore: merged.noMore });
-    if (kind === 'replace') this.indicators.finishRefresh();
-  }
-}
-
-/**
- * A screen's controller of one open-ended list (the product lists, whose back end gives no usable
- * total): a pull up always asks the next page, and only a page that brings nothing ends the paging
- * until the next pull down or reload. A subclass says how to ask a page in `fetchPage`.
- */
-export abstract class OpenEndedListController<T> extends Controller {
-  readonly list: PagedList<T>;
-
-  constructor(options: Omit<PagedListOptions<T>, 'fetch' | 'end'> = {}) {
-    super();
-    this.list = new PagedList<T>({ ...options, end: 'open', fetch: (pageNo) => this.fetchPage(pageNo) });
-  }
-
-  protected abstract fetchPage(pageNo: number): Promise<PageOf<T> | undefined>;
-
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.list.load(opts);
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMore();
+    if (kind === 'replace') {
+      this.indicators.finishRefresh();
+      this.indicators.listReplaced();
+    }
   }
 }

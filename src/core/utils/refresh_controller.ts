@@ -13,6 +13,8 @@ export class RefreshController {
   readonly noMore: Ref<boolean> = ref(false);
   readonly refreshFailed: Ref<boolean> = ref(false);
   readonly loadFailed: Ref<boolean> = ref(false);
+  /** Counts the pages shown in place of the list; the wrapper then shows the list from its top. */
+  readonly replaced: Ref<number> = ref(0);
   /** When the list last refreshed successfully, for the header's second line. */
   readonly lastRefreshed: Ref<Date | undefined> = ref(undefined);
 
@@ -30,10 +32,26 @@ export class RefreshController {
     this.loading.value = false;
   }
 
+  /** A page has been shown in place of the list (a reload or a pull down). */
+  listReplaced(): void {
+    this.replaced.value += 1;
+  }
+
   /** The wrapper's own indicator changes (a pull down starts a refresh, a scroll to the end a load). */
   setRefreshing(value: boolean): void {
     if (value) this.refreshFailed.value = false;
     this.refreshing.value = value;
+  }
+
+  /**
+   * A pull up at the list's end: starts the load-more indicator and says true when more may be
+   * asked; false while a load or a refresh runs, while a failed load waits for its retry, and once
+   * there is no more (until the next refresh).
+   */
+  beginLoad(): boolean {
+    if (this.loading.value || this.noMore.value || this.loadFailed.value || this.refreshing.value) return false;
+    this.loading.value = true;
+    return true;
   }
 
   setLoading(value: boolean): void {

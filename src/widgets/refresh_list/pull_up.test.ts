@@ -80,6 +80,21 @@ describe('pull-up at the end of a list', () => {
     expect(t.pulls()).toBe(pulls);
   });
 
+  it('keeps the box from following rows that arrive, and goes back to the top without a pull', () => {
+    const t = setUp();
+    stop = t.watcher.stop;
+    // Rows laid above what the box keeps in view must not move its scroll position (a pull).
+    expect(t.box.style.overflowAnchor).toBe('none');
+    t.scrollTo(800, 700);
+    expect(t.pulls()).toBe(1);
+    t.setEnd(200);
+    t.watcher.toTop();
+    expect(t.box.scrollTop).toBe(0);
+    t.box.dispatchEvent(new Event('scroll'));
+    t.scrollTo(100, 900 + END_OFFSET);
+    expect(t.pulls()).toBe(1);
+  });
+
   it('asks nothing once stopped', () => {
     const t = setUp();
     t.watcher.stop();

@@ -4,6 +4,8 @@ export const END_OFFSET = 300;
 export const PULL_UP_DISTANCE = 30;
 
 export interface PullUpWatcher {
+  /** Scrolls the list's box back to its top (a visible list's window as well). */
+  toTop(): void;
   stop(): void;
 }
 
@@ -26,14 +28,19 @@ function bottomOf(scroller: HTMLElement | Window): { top: number; bottom: number
  * Calls `pull` when the user pulls up at the end of the list `root` (whose last child is `end`):
  * a scroll of its scroll box towards the end that comes within `END_OFFSET` of it, a wheel turned down there,
  * or a finger moving up there (a list shorter than its box cannot scroll). Nothing else calls it:
- * neither the end being on screen when the list shows, nor a page arriving.
+ * neither the end being on screen when the list shows, nor a page arriving. The box's scroll
+ * anchoring is off, so that rows arriving above what the box keeps in view (its footer, the free
+ * space below a list) never move the scroll position, which would count as a pull.
  */
 export function pullUpWatcher(root: HTMLElement, end: HTMLElement, pull: () => void): PullUpWatcher {
   const scroller = scrollParent(root);
   const target: HTMLElement | Window = scroller;
+  const box = scroller instanceof Window ? document.scrollingElement : scroller;
+  if (box instanceof HTMLElement) box.style.overflowAnchor = 'none';
 
+  const shown = () => root.offsetParent !== null || getComputedStyle(root).position === 'fixed';
   const atEnd = (): boolean => {
-    if (root.offsetParent === null && getComputedStyle(root).position !== 'fixed') return false;
+    if (!shown()) return false;
     const box = bottomOf(scroller);
     if (box.bottom - box.top <= 0) return false;
     return end.getBoundingClientRect().bottom - box.bottom <= END_OFFSET;
@@ -74,6 +81,12 @@ export function pullUpWatcher(root: HTMLElement, end: HTMLElement, pull: () => v
   ];
   for (const [name, fn] of listeners) target.addEventListener(name, fn, { passive: true });
   return {
+    toTop: () => {
+      if (scroller instanceof Window) {
+        if (shown()) scroller.scrollTo(0, 0);
+      } else scroller.scrollTop = 0;
+      lastTop = scrollTop();
+    },
     stop: () => {
       for (const [name, fn] of listeners) target.removeEventListener(name, fn);
     },

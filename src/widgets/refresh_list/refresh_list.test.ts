@@ -64,4 +64,20 @@ describe('refresh controller', () => {
     c.finishRefresh();
     expect(c.lastRefreshed.value).toBeInstanceOf(Date);
   });
+
+  // [what, the state before the pull up, whether it loads]
+  const pulls: [string, (c: RefreshController) => void, boolean][] = [
+    ['an idle list', () => {}, true],
+    ['a load under way', (c) => c.setLoading(true), false],
+    ['a refresh under way', (c) => c.setRefreshing(true), false],
+    ['no more', (c) => c.finishLoad({ noMore: true }), false],
+    ['a failed load before its retry', (c) => c.finishLoad({ failed: true }), false],
+  ];
+  it.each(pulls)('a pull up on %s', (_what, before, loads) => {
+    const c = new RefreshController();
+    before(c);
+    const wasLoading = c.loading.value;
+    expect(c.beginLoad()).toBe(loads);
+    expect(c.loading.value).toBe(loads || wasLoading);
+  });
 });

@@ -1,12 +1,13 @@
 import type { ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../api';
 import { nav } from '../../routes/app_routes';
-import { Controller, toast } from '../../../lib/kit';
+import { toast } from '../../../lib/kit';
 import type { UserOrderListResponse } from '../../../model/user_order_list_response';
 import { confirmWhileRunning } from '../../../widgets/confirm_dialog';
 import type { OrderAction, OrderListKind } from '../../../widgets/order_card/order_card_rules';
 import type { RefreshController } from '../../../widgets/refresh_list';
 import { PagedList, type PageOf } from '../../../core/utils/paged_list';
+import { PagedListController } from '../../../core/utils/paged_list_controller';
 
 /** Every order list asks for 20 orders a page. */
 export const ORDER_PAGE_SIZE = 20;
@@ -30,7 +31,7 @@ export function readOrderPage(page: PageOf<UserOrderListResponse> | undefined): 
  * back end, reloaded in place after a cancel or a receipt. The five order tabs are its subclasses;
  * each is registered under its own type, so a payment sheet or the transfer screen finds it.
  */
-export abstract class OrderListController extends Controller {
+export abstract class OrderListController extends PagedListController<UserOrderListResponse> {
   /** The `orderStatus` sent, none for the all-orders list. */
   abstract readonly orderStatusFilter: bigint | undefined;
   /** Which list the cards are drawn for (their labels and buttons). */
@@ -59,34 +60,15 @@ export abstract class OrderListController extends Controller {
     return this.list.indicators;
   }
 
+  protected pagedList(): PagedList<UserOrderListResponse> {
+    return this.list;
+  }
+
   /** The first load, started with the controller; it never rejects. */
   firstLoad: Promise<void> = Promise.resolve();
 
   override onInit(): void {
     this.firstLoad = this.getDataList();
-  }
-
-  /**
-   * Loads page `page` and appends it (`isload` true), or page 1 in place of the list (the rows
-   * shown stay until it arrives). Only the newest replacing load is kept; never rejects.
-   */
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return isload ? this.list.load() : this.list.reload();
-  }
-
-  /** Pull up at the list's end: the next page, appended; nothing once every order is shown. */
-  loadMoreData(): Promise<void> {
-    if (this.list.indicators.noMore.value) {
-      // Every order is shown: a pull-up asks nothing until the next pull down or reload.
-      this.list.indicators.finishLoad();
-      return Promise.resolve();
-    }
-    return this.list.loadMore();
-  }
-
-  /** Pull down: page 1 again, in place of the list. */
-  refreshData(): Promise<void> {
-    return this.list.refresh();
   }
 
   /** A tap on a card outside its action buttons. */

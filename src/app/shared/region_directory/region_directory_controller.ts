@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
-import { Controller } from '../../../lib/kit';
 import { pickRegion } from '../../../widgets/pickers';
 import { hideKeyboard } from '../../../core/utils/keyboard';
 import type { PagedList } from '../../../core/utils/paged_list';
+import { PagedListController } from '../../../core/utils/paged_list_controller';
 
 /** Where the region picker of a directory opens, every time. */
 export const DIRECTORY_PICKER_START = { province: '北京', city: '北京', district: '北京' } as const;
@@ -11,9 +11,9 @@ export const DIRECTORY_PICKER_START = { province: '北京', city: '北京', dist
  * A directory of the construction services (teams, sites): a name search, a province and city
  * filter, a clear button shown after a filter action, and the paged entries.
  */
-export abstract class RegionDirectoryController<T> extends Controller {
+export abstract class RegionDirectoryController<T> extends PagedListController<T> {
   /** The paged entries, fetched with the search and the filters below. */
-  protected abstract get entries(): PagedList<T>;
+  protected abstract override pagedList(): PagedList<T>;
 
   readonly searchController: Ref<string> = ref('');
   /** Empty: no province filter. */
@@ -26,34 +26,20 @@ export abstract class RegionDirectoryController<T> extends Controller {
   readonly shownFilterCount: Ref<number> = ref(0);
 
   get dataList(): readonly T[] {
-    return this.entries.items.value;
+    return this.pagedList().items.value;
   }
 
   get page(): number {
-    return this.entries.pageNo;
+    return this.pagedList().pageNo;
   }
 
   override onReady(): Promise<void> {
     return this.getDataList({ isload: false });
   }
 
-  /**
-   * The entries that match the search and the filters, under "加载中......": `isload` false asks
-   * page 1 again and replaces the list when it arrives, `isload` the next page, appended.
-   */
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    await (isload ? this.entries.loadMore() : this.entries.reload());
+  /** Each load redraws the clear button. */
+  protected override afterLoad(): void {
     this.rebuild();
-  }
-
-  /** The pull down: page 1 again, replacing the list when it arrives. */
-  refreshData(): Promise<void> {
-    return this.entries.refresh().then(() => this.rebuild());
-  }
-
-  /** The pull up: the next page, appended. */
-  loadMoreData(): Promise<void> {
-    return this.getDataList({ isload: true });
   }
 
   /** The filter bar: the picker opens at 北京 every time, "全部" heading the cities and districts. */

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { defaultApi } from '../../../../api';
 import { CheckedField, required, type FieldCheck } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, toast } from '../../../../lib/kit';
@@ -43,7 +44,7 @@ export class CertificationController extends Controller {
   uploadImg(isFront: boolean): Promise<void> {
     return unawaited(
       'ID photo',
-      new FileManager().showModelSheetForImage((picked) =>
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) =>
         unawaited('ID photo upload', this.uploadSide(isFront, picked)),
       ),
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, useScreenHarness } from '../../../../testing';
+import { openScreen, pullUp, useScreenHarness } from '../../../../testing';
 import { CommentController } from './comment_controller';
 
 const h = useScreenHarness();
@@ -54,7 +54,7 @@ describe('product review list', () => {
     const c = open(productId);
     await vi.waitFor(() => expect(c.refreshController.noMore.value).toBe(true));
     expect(c.dataList.value).toHaveLength(count);
-    await c.loadMoreData();
+    await pullUp(c);
     expect(reviewCalls()).toHaveLength(1);
   });
 
@@ -67,7 +67,7 @@ describe('product review list', () => {
     expect(c.dataList.value).toHaveLength(21);
     expect(c.dataList.value[20]!.commentContent).toMatch(/^第21条评价/);
     expect(c.refreshController.noMore.value).toBe(true);
-    await c.loadMoreData();
+    await pullUp(c);
     expect(reviewCalls()).toEqual([
       '/product/productComment/21?pageNo=1&pageSize=20',
       '/product/productComment/21?pageNo=2&pageSize=20',

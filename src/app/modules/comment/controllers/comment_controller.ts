@@ -2,8 +2,8 @@ import type { ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import type { IntId } from '../../../routes/app_routes';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { readablePage } from '../../../../core/utils/readable_page';
-import { Controller } from '../../../../lib/kit';
 import type { ProductCommentResponse } from '../../../../model/product_comment_response';
 import type { RefreshController } from '../../../../widgets/refresh_list';
 
@@ -11,7 +11,7 @@ import type { RefreshController } from '../../../../widgets/refresh_list';
 export const COMMENT_PAGE_SIZE = 20;
 
 /** "/comment": every review of one product, page by page. Opened without a product it asks nothing. */
-export class CommentController extends Controller {
+export class CommentController extends PagedListController<ProductCommentResponse> {
   readonly pageSize = COMMENT_PAGE_SIZE;
   productId: IntId = 0;
 
@@ -45,29 +45,14 @@ export class CommentController extends Controller {
     return this.list.indicators;
   }
 
+  protected pagedList(): PagedList<ProductCommentResponse> {
+    return this.list;
+  }
+
   override onInit(): void {
     const id = this.argument<IntId | undefined>();
     this.hasProduct = typeof id === 'number' || typeof id === 'bigint';
     if (this.hasProduct) this.productId = id!;
     void this.getDataList();
-  }
-
-  /** The current page, appended (`isload`, the default) or in place of the list. Never rejects. */
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.list.load(opts);
-  }
-
-  /** Pull down: page 1 again, alone. */
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** Pull up at the list's end: the next page, appended; nothing once every review is shown. */
-  loadMoreData(): Promise<void> {
-    if (this.list.indicators.noMore.value) {
-      this.list.indicators.finishLoad();
-      return Promise.resolve();
-    }
-    return this.list.loadMore();
   }
 }

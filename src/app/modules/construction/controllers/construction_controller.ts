@@ -23,7 +23,7 @@ export class ConstructionController extends RegionDirectoryController<Constructi
     overlay: '加载中......',
     name: 'Teams',
   });
-  protected get entries(): PagedList<ConstructionTeamInfoResponse> {
+  protected override pagedList(): PagedList<ConstructionTeamInfoResponse> {
     return this.teams;
   }
 

@@ -2,6 +2,7 @@ import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -128,7 +129,9 @@ export class ConstructionPostController extends Controller {
   uploadImg(): Promise<void> {
     return unawaited(
       'Team logo',
-      new FileManager().showModelSheetForImage((picked) => unawaited('Team logo upload', this.uploadLogo(picked))),
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) =>
+        unawaited('Team logo upload', this.uploadLogo(picked)),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
@@ -136,7 +137,7 @@ export class ConstructionTemplateAddController extends Controller {
   uploadImg(): Promise<void> {
     return unawaited(
       'Site picture',
-      new FileManager().showModelSheetForImage((picked) =>
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) =>
         unawaited('Site picture upload', this.uploadPicture(picked)),
       ),
     );

@@ -23,7 +23,7 @@ export class ConstryctionsiteListController extends RegionDirectoryController<Co
     overlay: '加载中......',
     name: 'Sites',
   });
-  protected get entries(): PagedList<ConstructionSiteInfoResponse> {
+  protected override pagedList(): PagedList<ConstructionSiteInfoResponse> {
     return this.sites;
   }
 

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
@@ -54,7 +55,9 @@ export class EnterpiseAuthController extends Controller {
   uploadImg(): Promise<void> {
     return unawaited(
       'Licence',
-      new FileManager().showModelSheetForImage((picked) => unawaited('Licence upload', this.uploadLicence(picked))),
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) =>
+        unawaited('Licence upload', this.uploadLicence(picked)),
+      ),
     );
   }
 

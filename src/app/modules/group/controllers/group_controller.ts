@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, screenMetrics } from '../../../../lib/kit';
+import { screenMetrics } from '../../../../lib/kit';
 import type { GroupingOrderListResponse } from '../../../../model/grouping_order_list_response';
 import { nav, type IntId } from '../../../routes/app_routes';
 
@@ -26,7 +27,7 @@ export const SEARCH_KEYS: readonly SearchKey[] = [
  * "/group": open group buys of every product, paged. "搜索" and the sort labels ask the current
  * page again in place of the list; the typed word and the sort keys are not sent.
  */
-export class GroupController extends Controller {
+export class GroupController extends PagedListController<GroupingOrderListResponse> {
   readonly searchText: Ref<string> = ref('');
   readonly groups = new PagedList<GroupingOrderListResponse>({
     fetch: async (pageNo) => payloadOf(await defaultApi().groupingOrderUsingGET({ pageNo, pageSize: GROUP_PAGE_SIZE })),
@@ -39,16 +40,8 @@ export class GroupController extends Controller {
     void unawaited('Group buys', this.getDataList());
   }
 
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.groups.load(opts);
-  }
-
-  refreshData(): Promise<void> {
-    return this.groups.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.groups.loadMore();
+  protected pagedList(): PagedList<GroupingOrderListResponse> {
+    return this.groups;
   }
 
   /** "搜索" and every sort label: the current page again, in place of the list. */

@@ -3,8 +3,9 @@ import { defaultApi, payloadOf } from '../../../../api';
 import { CheckedField, required, validateAll } from '../../../../core/utils/checked_field';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, scaleHeight } from '../../../../lib/kit';
+import { scaleHeight } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import type { LogisticsCompanyInfo } from '../../../../model/logistics_company_info';
 import { urlLauncher } from '../../../../platform/url_launcher';
@@ -15,7 +16,7 @@ export const LOGISTICS_PAGE_SIZE = 20;
 const BEIJING = { province: '北京', city: '北京', district: '北京' };
 
 /** "物流信息": the freight lines between two picked regions, searched by the user. */
-export class LogisticsListController extends Controller {
+export class LogisticsListController extends PagedListController<LogisticsCompanyInfo> {
   /** The lines shown, in the order received; one page a search, refreshed by a pull down. */
   readonly lines = new PagedList<LogisticsCompanyInfo>({
     fetch: async (pageNo) => {
@@ -38,6 +39,10 @@ export class LogisticsListController extends Controller {
   readonly showPanel: Ref<boolean> = ref(true);
   /** What shows while the list is empty; after a search that found nothing it stays so. */
   readonly emptyText: Ref<string> = ref('请输入起始地址和目的地址进行查询');
+
+  protected pagedList(): PagedList<LogisticsCompanyInfo> {
+    return this.lines;
+  }
 
   get dataList(): readonly LogisticsCompanyInfo[] {
     return this.lines.items.value;
@@ -70,16 +75,11 @@ export class LogisticsListController extends Controller {
     return unawaited('Freight search', this.getDataList({ isload: false }));
   }
 
-  /** The pull down: page 1 again, replacing the list when it arrives. */
-  refreshData(): Promise<void> {
-    return unawaited('Freight search', this.getDataList({ isload: false }));
-  }
-
   /**
    * One page of lines under "加载中......"; `isload` false starts again at page 1 and replaces the
    * list. Both fields must be filled; a failed search keeps the list and the empty text as they were.
    */
-  async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
+  override async getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
     hideKeyboard();
     if (!validateAll([this.fromRegionController, this.toRegionController])) {
       this.lines.indicators.finishRefresh();

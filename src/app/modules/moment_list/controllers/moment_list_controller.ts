@@ -1,10 +1,9 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
-import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller } from '../../../../lib/kit';
 import type { CircleListResponse } from '../../../../model/circle_list_response';
-import type { RefreshController } from '../../../../widgets/refresh_list';
+import type { RefreshController } from '../../../../core/utils/refresh_controller';
 import type { MediaTarget } from '../../../../widgets/resource_widget';
 import { nav } from '../../../routes/app_routes';
 
@@ -14,7 +13,7 @@ import { nav } from '../../../routes/app_routes';
  * frame, whichever tab shows, and then only when the user pulls down or up. Its paged list comes
  * with that first load, so the start-up script carries none of it.
  */
-export class MomentListController extends Controller {
+export class MomentListController extends PagedListController<CircleListResponse> {
   /** The feed's paged list, once its first load has begun. */
   readonly posts: ShallowRef<PagedList<CircleListResponse> | undefined> = shallowRef();
   private list: Promise<PagedList<CircleListResponse>> | undefined;
@@ -39,21 +38,6 @@ export class MomentListController extends Controller {
     return this.getDataList();
   }
 
-  /** One page under "加载中......": `isload` (the default) appends the current page, false replaces the list. */
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return this.withList((list) => list.load({ isload }));
-  }
-
-  /** The pull down: page 1 in place of the list when it arrives; only the newest pull down counts. */
-  refreshData(): Promise<void> {
-    return this.withList((list) => list.refresh());
-  }
-
-  /** The pull up at the list's end: the next page, appended; a failed one is asked again next time. */
-  loadMoreData(): Promise<void> {
-    return this.withList((list) => list.loadMore());
-  }
-
   /** A tap on a card: the post's details. */
   openDetails(post: CircleListResponse): void {
     void nav.to('/moment-details', post);
@@ -65,21 +49,18 @@ export class MomentListController extends Controller {
     else void nav.to(target.route, target.argument);
   }
 
-  /** Runs `load` on the list (made on first use); never rejects. */
-  private withList(load: (list: PagedList<CircleListResponse>) => Promise<void>): Promise<void> {
+  /** The list, made on first use with its script. */
+  protected pagedList(): Promise<PagedList<CircleListResponse>> {
     this.list ??= import('./feed_list').then(({ feedList }) => {
       const list = feedList();
       this.posts.value = list;
       return list;
     });
     const list = this.list;
-    return unawaited(
-      'Feed',
-      list.then(load, (error: unknown) => {
-        // A list that could not load is asked for again by the next pull.
-        if (this.list === list) this.list = undefined;
-        throw error;
-      }),
-    );
+    return list.catch((error: unknown) => {
+      // A list that could not load is asked for again by the next pull.
+      if (this.list === list) this.list = undefined;
+      throw error;
+    });
   }
 }

@@ -1,8 +1,8 @@
 import type { ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { readablePage } from '../../../../core/utils/readable_page';
-import { Controller } from '../../../../lib/kit';
 import type { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
 import type { RefreshController } from '../../../../widgets/refresh_list';
 import { nav } from '../../../routes/app_routes';
@@ -14,7 +14,7 @@ export const COUPON_PAGE_SIZE = 20;
  * "/my-coupon": the user's coupons, page by page, every one as received. Opened with true it is a
  * picker: a tap on a card goes back with that coupon as the route's result.
  */
-export class MyCouponController extends Controller {
+export class MyCouponController extends PagedListController<UserCouponListResponse> {
   readonly pageSize = COUPON_PAGE_SIZE;
   /** True when a tap hands the coupon back to the opener. */
   pickMode = false;
@@ -41,28 +41,13 @@ export class MyCouponController extends Controller {
     return this.list.indicators;
   }
 
+  protected pagedList(): PagedList<UserCouponListResponse> {
+    return this.list;
+  }
+
   override onInit(): void {
     void this.getDataList();
     this.pickMode = this.argument<unknown>() === true;
-  }
-
-  /** The current page, appended (`isload`, the default) or in place of the list. Never rejects. */
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.list.load(opts);
-  }
-
-  /** Pull down: page 1 again, alone. */
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** Pull up at the list's end: the next page, appended; nothing once every coupon is shown. */
-  loadMoreData(): Promise<void> {
-    if (this.list.indicators.noMore.value) {
-      this.list.indicators.finishLoad();
-      return Promise.resolve();
-    }
-    return this.list.loadMore();
   }
 
   /** A tap on the card at `index`: in pick mode back with that whole coupon; otherwise nothing. */

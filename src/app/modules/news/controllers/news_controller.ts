@@ -1,6 +1,6 @@
 import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
-import { Controller } from '../../../../lib/kit';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import type { ArticleListResponse } from '../../../../model/article_list_response';
 import { nav } from '../../../routes/app_routes';
 import { NEWS_CARD_TIME_PATTERN, newsTimeText } from './news_texts';
@@ -8,7 +8,7 @@ import { NEWS_CARD_TIME_PATTERN, newsTimeText } from './news_texts';
 export const NEWS_PAGE_SIZE = 20;
 
 /** "最新资讯": the back end's news articles, 20 a page, newest load wins. */
-export class NewsController extends Controller {
+export class NewsController extends PagedListController<ArticleListResponse> {
   readonly articles = new PagedList<ArticleListResponse>({
     fetch: async (pageNo) => {
       const page = payloadOf(await defaultApi().listUsingGET({ pageNo, pageSize: NEWS_PAGE_SIZE }));
@@ -33,19 +33,8 @@ export class NewsController extends Controller {
     return this.getDataList();
   }
 
-  /** One page under "加载中......": `isload` (the default) appends the current page, false replaces the list. */
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return this.articles.load({ isload });
-  }
-
-  /** The pull down: page 1 in place of the list when it arrives. */
-  refreshData(): Promise<void> {
-    return this.articles.refresh();
-  }
-
-  /** The pull up: the next page, appended; a failed one is asked again by the next pull up. */
-  loadMoreData(): Promise<void> {
-    return this.articles.loadMore();
+  protected pagedList(): PagedList<ArticleListResponse> {
+    return this.articles;
   }
 
   cardTime(article: ArticleListResponse): string {

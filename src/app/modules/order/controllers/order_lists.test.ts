@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
+import { OverlayRecorder, pullUp, useFixtureBackend, useSignedInStore } from '../../../../testing';
 import type { OrderListController } from '../../../shared/order_list/order_list_controller';
 import { Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
 import { UserOrderListResponse } from '../../../../model/user_order_list_response';
@@ -86,7 +86,7 @@ describe('order lists', () => {
       expect(c.page).toBe(n);
     }
     expect(c.refreshController.noMore.value).toBe(true);
-    await c.loadMoreData();
+    await pullUp(c);
     expect(listCalls()).toEqual([page(1), page(2), page(3)]);
     expect(new Set(ids(c)).size).toBe(45);
   });

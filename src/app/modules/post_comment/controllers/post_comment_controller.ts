@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { defaultApi, ossApi } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { showUploadFailure } from '../../../../core/utils/upload_failure';
@@ -74,7 +75,7 @@ export class PostCommentController extends Controller {
     if (!this.canAddPhoto()) return Promise.resolve();
     return unawaited(
       'Comment photo',
-      new FileManager().showModelSheetForImage((picked) => this.uploadPhoto(picked)),
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) => this.uploadPhoto(picked)),
     );
   }
 

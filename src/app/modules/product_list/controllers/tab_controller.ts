@@ -2,7 +2,8 @@ import { defaultApi, payloadOf } from '../../../../api';
 import type { Registry, Scope } from '../../../../lib/kit';
 import type { ProductListResponse } from '../../../../model/product_list_response';
 import type { IntId } from '../../../routes/app_routes';
-import { OpenEndedListController, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedList, type PageOf } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 
 export const TAB_PAGE_SIZE = 10;
 
@@ -11,17 +12,28 @@ export const TAB_PAGE_SIZE = 10;
  * (in decimal digits) as tag, so that two tabs of one category share it. Pulling up always asks
  * for the next page; only a page that brings nothing ends the paging, until the next pull down.
  */
-export class TabController extends OpenEndedListController<ProductListResponse> {
-  constructor(readonly classificationId: IntId) {
+export class TabController extends PagedListController<ProductListResponse> {
+  readonly list = new PagedList<ProductListResponse>({
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    end: 'open',
     // The screen's start list shows the overlay; the first page of a tab closes it.
-    super({ closesOverlay: true, name: 'Category page' });
+    closesOverlay: true,
+    name: 'Category page',
+  });
+
+  constructor(readonly classificationId: IntId) {
+    super();
+  }
+
+  protected pagedList(): PagedList<ProductListResponse> {
+    return this.list;
   }
 
   override onInit(): void {
     void this.getDataList({ isload: false });
   }
 
-  protected async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
+  private async fetchPage(pageNo: number): Promise<PageOf<ProductListResponse> | undefined> {
     const answer = await defaultApi().getProductListUsingGET({
       classificationId: this.classificationId,
       pageNo,

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, find, isRegistered, toast, type PopupHandle } from '../../../../lib/kit';
@@ -134,7 +135,9 @@ export class ProfileController extends Controller {
   uploadImg(): Promise<void> {
     return unawaited(
       'Avatar',
-      new FileManager().showModelSheetForImage((picked) => unawaited('Avatar upload', this.uploadAvatar(picked))),
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) =>
+        unawaited('Avatar upload', this.uploadAvatar(picked)),
+      ),
     );
   }
 

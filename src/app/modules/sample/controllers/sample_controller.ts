@@ -1,8 +1,8 @@
 import { defaultApi, payloadOf } from '../../../../api';
 import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller } from '../../../../lib/kit';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
 
@@ -12,7 +12,7 @@ export const SAMPLE_PAGE_SIZE = 20;
  * "/sample" ("免费领样"): the products of the first item of the free-sample activity, 20 a page.
  * Without an item (the activity could not be read, or has none) nothing more is asked.
  */
-export class SampleController extends Controller {
+export class SampleController extends PagedListController<ActivityItemSubProductResponse> {
   itemId: IntId | undefined;
   readonly products = new PagedList<ActivityItemSubProductResponse>({
     fetch: (pageNo) => activityProducts(this.itemId!, pageNo, SAMPLE_PAGE_SIZE),
@@ -32,16 +32,8 @@ export class SampleController extends Controller {
     if (this.itemId === undefined) this.products.indicators.finishLoad({ noMore: true });
   }
 
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.products.load(opts);
-  }
-
-  refreshData(): Promise<void> {
-    return this.products.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.products.loadMore();
+  protected pagedList(): PagedList<ActivityItemSubProductResponse> {
+    return this.products;
   }
 
   openProduct(productId: IntId | undefined): void {

@@ -2,8 +2,8 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { activityProducts } from '../../../../core/utils/activity_products';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller } from '../../../../lib/kit';
 import type { ActivityItemResponse } from '../../../../model/activity_item_response';
 import type { ActivityItemSubProductResponse } from '../../../../model/activity_item_sub_product_response';
 import { nav, type IntId } from '../../../routes/app_routes';
@@ -16,7 +16,7 @@ export const SECKILL_PAGE_SIZE = 20;
  * the products of the selected slot, paged. The activity is read once; statuses go by each slot's
  * own `current`, so they stay as first read.
  */
-export class SeckillController extends Controller {
+export class SeckillController extends PagedListController<ActivityItemSubProductResponse> {
   readonly activityId: IntId | undefined = this.argument<IntId | undefined>();
   readonly slots: ShallowRef<readonly ActivityItemResponse[]> = shallowRef([]);
   readonly selected: Ref<number> = ref(0);
@@ -44,17 +44,8 @@ export class SeckillController extends Controller {
     void unawaited('Flash-sale products', this.getDataList());
   }
 
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.products.load(opts);
-  }
-
-  /** Pull down: page 1 of the selected slot again; the cards shown stay until it replaces them. */
-  refreshData(): Promise<void> {
-    return this.products.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.products.loadMore();
+  protected pagedList(): PagedList<ActivityItemSubProductResponse> {
+    return this.products;
   }
 
   /** Switches to slot `index`: its products from page 1, in place of the list (an older slot's answer is dropped). */

@@ -1,8 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { PagedList } from '../../../../core/utils/paged_list';
+import { PagedListController } from '../../../../core/utils/paged_list_controller';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller } from '../../../../lib/kit';
 import type { RecommendShopProductResponse } from '../../../../model/recommend_shop_product_response';
 import { placeholderShopInfo, type ShopInfo } from '../../../../model/shop_info';
 import { urlLauncher } from '../../../../platform/url_launcher';
@@ -12,7 +12,7 @@ import { telLink } from '../../../../core/utils/tel_link';
 export const SHOP_PRODUCT_PAGE_SIZE = 20;
 
 /** One shop: its profile card, whose contact line dials the shop, and its products, paged. */
-export class ShopInfoController extends Controller {
+export class ShopInfoController extends PagedListController<RecommendShopProductResponse> {
   /** The shop shown; none when the screen was opened without one, and then nothing is asked for. */
   readonly shopId: IntId | undefined = this.argument<IntId | undefined>();
   /** Empty texts until the shop's detail arrives. */
@@ -44,19 +44,8 @@ export class ShopInfoController extends Controller {
     if (shop !== undefined) this.shop.value = shop;
   }
 
-  /** One page of the shop's products under "加载中..."; `isload` false replaces the list. */
-  getDataList(opts?: { isload?: boolean }): Promise<void> {
-    return this.products.load(opts);
-  }
-
-  /** Pull down: the products again from page 1; the profile card stays. */
-  refreshData(): Promise<void> {
-    return this.products.refresh();
-  }
-
-  /** Pull up: the next page of products. */
-  loadMoreData(): Promise<void> {
-    return this.products.loadMore();
+  protected pagedList(): PagedList<RecommendShopProductResponse> {
+    return this.products;
   }
 
   /** Dials the number, without waiting for the dialler; an empty number opens nothing. */

@@ -3,6 +3,7 @@ import { defaultApi, ossApi } from '../../../../api';
 import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
 import type { OrderListController } from '../../../shared/order_list/order_list_controller';
 import { FileManager } from '../../../../core/utils/file_manager';
+import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
@@ -86,7 +87,7 @@ export class TransferController extends Controller {
     }
     return unawaited(
       'Voucher photo',
-      new FileManager().showModelSheetForImage((picked) => this.upload(picked)),
+      new FileManager(ImageSourceSheet).showModelSheetForImage((picked) => this.upload(picked)),
     );
   }
 
