@@ -109,6 +109,8 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __TEST_HOOKS__: JSON.stringify(testBuild || mode === 'development'),
+      // The demo's stand-ins (WeChat, Alipay, the cashier) go into the demo alone.
+      __DEMO__: JSON.stringify(mode === 'development'),
     },
     build: {
       outDir: testBuild ? 'dist-test' : 'dist',

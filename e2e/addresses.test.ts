@@ -108,8 +108,10 @@ test('a double tap on "保存" leaves one new address and the list on screen', a
   await editor.locator('[data-field="region"]').tap();
   await page.locator('.van-picker').getByText('确定').tap();
   await field(editor, 'address').fill('一幢203');
-  fixture.app.fault({ method: 'POST', path: '/user/address', delayMs: 300 });
+  const held = fixture.app.hold({ method: 'POST', path: '/user/address' });
   await editor.locator('[data-test="save"]').dblclick();
+  await held.arrived;
+  held.release();
   await expect(topPage(page)).toHaveAttribute('data-route', '/order-address');
   await expect(names(list)).toHaveText(['王芳', '刘洋', '李强', '陈刚', '孙七']);
   expect(fixture.app.log.filter((r) => r.method === 'POST' && r.path === '/user/address')).toHaveLength(1);

@@ -26,14 +26,14 @@ test('freight lines are found between two regions and a company is called', asyn
     ['pageSize', '20'],
   ]);
   const first = lines.first();
-  await expect(first).toContainText('安达体育物流');
-  await expect(first.locator('[data-test="liquid"]')).toHaveText('支持液体');
-  await expect(lines.nth(1)).toContainText('金桥危化品运输');
-  await expect(lines.nth(1).locator('[data-test="liquid"]')).toHaveCount(0);
+  await expect(first).toContainText('金桥危化品运输');
+  await expect(first.locator('[data-test="liquid"]')).toHaveCount(0);
+  await expect(lines.nth(1)).toContainText('中原快线');
+  await expect(lines.nth(1).locator('[data-test="liquid"]')).toHaveText('支持液体');
   await expect(first.locator('[data-test="route"]')).toHaveText('专线：北京市 北京市 东城区 -天津市 天津市 和平区 ');
-  await expect(first.locator('[data-test="call"]')).toHaveText('点击咨询：138****1234');
+  await expect(first.locator('[data-test="call"]')).toHaveText('点击咨询：138****1238');
   await first.locator('[data-test="call"]').tap();
-  expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800001234']);
+  expect(await portField(page, 'urlLauncher', 'launched')).toEqual(['tel:13800001238']);
 
   // No line runs between 太原 and 呼和浩特: the list gives way to the no-result text.
   await screen.locator('[data-field="from"]').tap();
@@ -45,16 +45,19 @@ test('freight lines are found between two regions and a company is called', asyn
   await expect(lines).toHaveCount(0);
 });
 
-test('the search panel closes when the list scrolls and opens again', async ({ page }) => {
+test('the search panel closes when the list scrolls and opens again', async ({ page, fixture }) => {
+  // A long list: the search answers with every company's lines.
+  const every = await fetch(`${fixture.origin}/logisticsInfo/getList?begin=&end=&pageNo=1&pageSize=20`);
+  fixture.app.fault({ method: 'GET', path: '/logisticsInfo/getList', body: await every.text() });
   await openApp(page);
   await openRoute(page, '/logistics-list');
   const screen = topPage(page);
   await screen.locator('[data-field="from"]').tap();
   await confirmPicker(page);
   await screen.locator('[data-field="to"]').tap();
-  await confirmPicker(page);
+  await confirmPicker(page, ['天津市']);
   await screen.locator('[data-test="search"]').tap();
-  await expect(screen.locator('[data-test="line"]')).toHaveCount(13);
+  await expect(screen.locator('[data-test="line"]')).toHaveCount(20);
   const panel = screen.locator('[data-test="panel"]');
   const list = screen.locator('[data-test="list"]');
   await expect(screen.locator('[data-test="show"]')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureApp } from './app';
 import { FixtureClient } from './client';
+import { PAYMENT_NOTICE_PATH } from './control';
 import { parseJson, writeJson } from './json';
 import { startFixtureServer, type RunningFixture } from './server';
 import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from './state';
@@ -275,7 +276,11 @@ describe('state that changes as the app acts', () => {
     expect(await listed(1)).toEqual([orderId]);
     expect((await call('POST', `/order/receipt/${orderId}`)).json.code).toBe(500);
 
-    expect((await call('POST', `/order/payOrder/${orderId}?payType=2`)).json.code).toBe(200);
+    const payment = (await call('POST', `/order/payOrder/${orderId}?payType=2`)).json;
+    expect([payment.code, await status()]).toEqual([200, 1]);
+    const { prepayId } = JSON.parse(payment.data.payload.payload);
+    const notice = { trade: prepayId, outcome: 'paid' };
+    await fetch(`${fixture.origin}${PAYMENT_NOTICE_PATH}`, { method: 'POST', body: JSON.stringify(notice) });
     expect(await status()).toBe(2);
     await control.moveOrder(orderId, 3);
     expect(await listed(3)).toEqual([orderId]);

@@ -1,13 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { ASSETS_PREFIX, CONTROL_PREFIX, FILES_PREFIX, UPLOAD_PREFIX, type Fault, type LoggedRequest } from './control';
-import { JsonSyntaxError, parseJson, writeJson, type Json, type JsonObject } from './json';
+import {
+  ASSETS_PREFIX,
+  CONTROL_PREFIX,
+  FILES_PREFIX,
+  PAYMENT_NOTICE_PATH,
+  UPLOAD_PREFIX,
+  type Fault,
+  type LoggedRequest,
+} from './control';
+import { JsonSyntaxError, isObject, parseJson, writeJson, type Json, type JsonObject } from './json';
 import { Router, safeDecode, type Method, type RouteContext } from './route';
 import { allRoutes } from './routes/all';
 import { FixtureState } from './state';
 import { handleUpload } from './upload';
-import { moveOrder } from './routes/order';
+import { moveOrder, paymentNotice } from './routes/order';
 
 export type { Fault, LoggedRequest } from './control';
 
@@ -182,6 +190,20 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
     return send(res, 404, '');
   };
 
+  /** The payment provider's notice; answered as a provider expects, with "success" or "fail". */
+  const notice = (res: ServerResponse, body: string) => {
+    let parsed: Json;
+    try {
+      parsed = parseJson(body);
+    } catch {
+      return send(res, 400, 'fail', 'text/plain; charset=utf-8');
+    }
+    const trade = isObject(parsed) && typeof parsed.trade === 'string' ? parsed.trade : '';
+    const outcome = isObject(parsed) && typeof parsed.outcome === 'string' ? parsed.outcome : '';
+    const known = paymentNotice(state, trade, outcome);
+    return send(res, known ? 200 : 404, known ? 'success' : 'fail', 'text/plain; charset=utf-8');
+  };
+
   const serveFile = async (res: ServerResponse, dir: string, rel: string) => {
     const file = normalize(join(dir, safeDecode(rel)));
     if (!file.startsWith(normalize(dir))) return send(res, 403, '');
@@ -272,6 +294,7 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
         path.startsWith(CONTROL_PREFIX) ||
         path.startsWith(ASSETS_PREFIX) ||
         path.startsWith(FILES_PREFIX) ||
+        path === PAYMENT_NOTICE_PATH ||
         path === UPLOAD_PREFIX ||
         path.startsWith(`${UPLOAD_PREFIX}/`) ||
         isApiPath(path)
@@ -303,6 +326,8 @@ export function createFixtureApp(options: FixtureOptions = {}): FixtureApp {
         log.push(entry);
         const fault = takeFault(entry.method, path);
         if (fault && (await answerFault(res, fault, entry, path))) return;
+        if (path === PAYMENT_NOTICE_PATH)
+          return req.method === 'POST' ? notice(res, raw.toString('utf8')) : send(res, 405, '');
         if (isUpload)
           return handleUpload(req, res, { path, raw, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` });
         return api(req, res, entry, raw.toString('utf8'));

@@ -42,3 +42,8 @@ export const ASSETS_PREFIX = '/fixture-assets/';
 export const UPLOAD_PREFIX = '/fixture-upload';
 /** Where uploaded files are served back; the upload token's `url`. */
 export const FILES_PREFIX = '/fixture-files/';
+/**
+ * Where the demo's payment stand-ins tell the fixture how a payment ended, as a payment provider
+ * notifies the real back end: POST {"trade": the payload's trade, "outcome": "paid" | "cancelled" | "failed"}.
+ */
+export const PAYMENT_NOTICE_PATH = '/fixture-pay/notice';

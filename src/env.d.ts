@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __TEST_HOOKS__: boolean;
+/** True in the demo (the dev server) only: its stand-ins of WeChat and Alipay are installed. */
+declare const __DEMO__: boolean;
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';

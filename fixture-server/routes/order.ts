@@ -6,7 +6,8 @@ import { copyJson, decimal, idText, isObject, num, type Json, type JsonObject } 
 import { data, rejected, type Route, type RouteAnswer, type RouteContext } from '../route';
 import type { FixtureState } from '../state';
 import { addressesOf } from './user';
-import { bodyOf, byId, detail, intOf, kept, nowIso, ok, paged, seededById, text } from './helpers';
+import { bodyOf, byId, intOf, kept, nowIso, ok, paged, seededById, text } from './helpers';
+import { productDetailOf, specificationById, specificationOf } from './product';
 
 export const OrderStatus = {
   unpaid: 1,
@@ -63,18 +64,27 @@ export function moveOrder(state: FixtureState, orderId: string, status: number):
   return true;
 }
 
-/** The payment hand-off of an order: a member "payload" with JSON text for the payment type. */
-function paymentPayload(order: JsonObject, payType: number): Json {
+/** The trades the payloads named (Alipay's trade number, WeChat's prepay id), each with its order id. */
+const tradesOf = (state: FixtureState) => state.collection<Map<string, string>>('trades', () => new Map());
+
+/**
+ * The payment hand-off of an order: a member "payload" with JSON text for the payment type. Each
+ * payment names a trade of its own, which the provider's notice names again.
+ */
+function paymentPayload(state: FixtureState, order: JsonObject, payType: number): Json {
   const id = idText(order.orderId) ?? '';
+  const trade = `${id}-${state.next()}`;
+  tradesOf(state).set(trade, id);
+  tradesOf(state).set(`wx${trade}`, id);
   const amount = order.orderActualAmount ?? decimal(0);
   const forType: Record<number, unknown> = {
     1: {
-      body: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&method=alipay.trade.app.pay&sign=fixture`,
+      body: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${trade}%22%7D&method=alipay.trade.app.pay&sign=fixture`,
     },
     2: {
       appId: 'wx0000000000fixture',
       partnerId: '1900000109',
-      prepayId: `wx${id}`,
+      prepayId: `wx${trade}`,
       packageValue: 'Sign=WXPay',
       nonceStr: `n${id}`,
       timeStamp: String(Math.floor(Date.now() / 1000)),
@@ -92,8 +102,8 @@ function paymentPayload(order: JsonObject, payType: number): Json {
   return { payload: JSON.stringify(forType[payType] ?? {}) };
 }
 
-const payAnswer = (order: JsonObject, payType: number) =>
-  data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(order, payType) });
+const payAnswer = (state: FixtureState, order: JsonObject, payType: number) =>
+  data({ orderId: order.orderId ?? null, payType, payload: paymentPayload(state, order, payType) });
 
 /** A handler of one of the user's orders, named by the path's `orderId`; an unknown order is refused. */
 function onOrder(handle: (order: JsonObject, ctx: RouteContext) => RouteAnswer): (ctx: RouteContext) => RouteAnswer {
@@ -103,37 +113,56 @@ function onOrder(handle: (order: JsonObject, ctx: RouteContext) => RouteAnswer):
   };
 }
 
+/** The shop's name by its id, from the shop list or the catalogue. */
+function shopNameOf(state: FixtureState, shopId: Json | undefined): string {
+  const id = idText(shopId);
+  const shop =
+    byId(kept(state, 'getRecommendShopUsingGET1'), 'shopId', id) ??
+    byId(kept(state, 'getProductListUsingGET'), 'shopId', id);
+  return text(shop?.shopName);
+}
+
+/** An amount to the cent, as money is kept. */
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/** The price of one unit of a specification: the group price in a group buy, else the specification's own. */
+function unitPrice(product: JsonObject, spec: JsonObject | undefined, groupBuy: boolean): Json {
+  const own = spec?.specificationsAmount ?? product.productDefaultAmount ?? product.productAmount;
+  return (groupBuy ? (spec?.tuanActivityPrice ?? product.tuanAmount) : undefined) ?? own ?? decimal(0);
+}
+
 function createOrder(ctx: RouteContext) {
   const req = bodyOf(ctx);
   const items = Array.isArray(req.productItems) ? req.productItems.filter(isObject) : [];
   if (items.length === 0) return rejected(500, '请选择商品');
   const address = byId(addressesOf(ctx.state), 'addressId', idText(req.addressId));
   if (!address) return rejected(500, '请选择收货地址');
+  const products = items.map((item) => productDetailOf(ctx.state, idText(item.productId) ?? ''));
+  if (products.some((p) => p === undefined)) return rejected(500, '商品不存在');
   const orderId = 880000 + ctx.state.next();
+  // A group buy names the product's group activity; it is priced at the group price.
+  const groupBuy = req.orderFrom === 'activity' && req.activityId != null;
   let total = 0;
   const productList = items.map((item, i) => {
-    const id = idText(item.productId) ?? '';
-    const product = detail(ctx.state, 'productDetailUsingGET', 'productId', id, [
-      kept(ctx.state, 'getProductListUsingGET'),
-    ]);
-    const p = isObject(product) ? product : {};
+    const product = products[i]!;
+    const spec = specificationOf(product, idText(item.specificationsId));
     const count = num(item.productNum) ?? 1;
-    const price = num(p.productDefaultAmount ?? p.productAmount ?? p.productPrice) ?? 0;
-    total += price * count;
+    const price = num(unitPrice(product, spec, groupBuy)) ?? 0;
+    const amount = cents(price * count);
+    total = cents(total + amount);
     return {
       detailId: orderId * 10 + i + 1,
-      productAmount: decimal(price * count),
-      productMainImage: text(p.productMainImage ?? p.mainImage),
-      productName: text(p.productName),
+      productAmount: decimal(amount),
+      productMainImage: text(spec?.specificationsImage) || text(product.productMainImage),
+      productName: text(product.productName),
       productNum: item.productNum ?? 1,
       productId: item.productId ?? null,
       specificationsId: item.specificationsId ?? null,
-      specificationsName: '',
+      specificationsName: text(spec?.specificationsName),
     } satisfies JsonObject;
   });
-  const first = items[0]!;
-  const product = detail(ctx.state, 'productDetailUsingGET', 'productId', idText(first.productId) ?? '', []);
-  const freightLater = isObject(product) && num(product.freightCalcType) === 1;
+  const first = products[0]!;
+  const freightLater = num(first.freightCalcType) === 1;
   const payType = num(req.payType) ?? 1;
   const order: JsonObject = {
     activityId: req.activityId ?? null,
@@ -158,11 +187,51 @@ function createOrder(ctx: RouteContext) {
     receiveProvince: address.receiveProvince ?? '',
     commentFlag: false,
     productList: copyJson(productList),
-    shopId: isObject(product) ? (product.shopId ?? null) : null,
-    shopName: isObject(product) ? text(product.shopName) : '',
+    shopId: first.shopId ?? null,
+    shopName: shopNameOf(ctx.state, first.shopId),
   };
   ordersOf(ctx.state).unshift(order);
-  return payAnswer(order, payType);
+  return payAnswer(ctx.state, order, payType);
+}
+
+/**
+ * The payment provider's notice of one payment, as Alipay and WeChat Pay tell the back end: the
+ * trade the payload named and how it ended. Only a paid payment moves its order on (to 2, or
+ * nothing when it is no longer unpaid); a cancelled or failed one leaves it unpaid and payable again.
+ */
+export function paymentNotice(state: FixtureState, trade: string, outcome: string): boolean {
+  const orderId = tradesOf(state).get(trade);
+  if (orderId === undefined) return false;
+  const order = byId(ordersOf(state), 'orderId', orderId);
+  if (!order) return false;
+  if (outcome === 'paid' && num(order.orderStatus) === OrderStatus.unpaid)
+    moveOrder(state, orderId, OrderStatus.awaitingShipment);
+  return true;
+}
+
+/** The quantity pricing of one specification (the seed's own when none, or an unknown one, is named). */
+function calcProductNum(ctx: RouteContext): RouteAnswer {
+  const seed = ctx.state.seeds.data('calcProductNumUsingGET', {});
+  const count = Number(ctx.query.get('productNum') ?? '1');
+  if (!Number.isFinite(count) || count <= 0) return rejected(500, '请输入正确的数量');
+  if (!isObject(seed)) return data(seed);
+  // A specification the catalogue does not know is priced as the seed's own.
+  const named = ctx.query.get('specificationId');
+  const found = named ? specificationById(ctx.state, named) : undefined;
+  const price = num(found ? unitPrice(found.product, found.spec, false) : seed.amount) ?? 0;
+  // Each packing covers its share of one unit: the packings of a quantity add up to that quantity.
+  const packingList = (Array.isArray(seed.packingList) ? seed.packingList : []).filter(isObject).map((p) => ({
+    ...p,
+    packingAmount: decimal(cents(price * count * (num(p.weight) ?? 0))),
+    packingNum: Math.ceil(count),
+    ...(found
+      ? {
+          specificationsId: found.spec.specificationsId ?? null,
+          specificationsName: text(found.spec.specificationsName),
+        }
+      : {}),
+  }));
+  return data({ ...seed, amount: decimal(cents(price * count)), packingList });
 }
 
 export const orderRoutes: Route[] = [
@@ -170,14 +239,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: '/order/calcProductNum',
     operation: 'calcProductNumUsingGET',
-    // The seed answers a quantity of one; the amount grows with the quantity asked.
-    handle: (ctx) => {
-      const seed = ctx.state.seeds.data('calcProductNumUsingGET', {});
-      const count = Number(ctx.query.get('productNum') ?? '1');
-      if (!Number.isFinite(count) || count <= 0) return rejected(500, '请输入正确的数量');
-      if (isObject(seed) && seed.amount !== undefined) seed.amount = decimal((num(seed.amount) ?? 0) * count);
-      return data(seed);
-    },
+    handle: calcProductNum,
   },
   {
     method: 'PUT',
@@ -259,9 +321,8 @@ export const orderRoutes: Route[] = [
       if (num(order.orderStatus) !== OrderStatus.unpaid) return rejected(500, '订单已支付或已关闭');
       const payType = num(ctx.query.get('payType') ?? undefined) ?? 1;
       order.payType = payType;
-      // The fixture takes an app payment as done; an offline transfer waits for its voucher.
-      if (payType !== 4) moveOrder(ctx.state, idText(order.orderId)!, OrderStatus.awaitingShipment);
-      return payAnswer(order, payType);
+      // The order stays unpaid until the payment provider's notice says it was paid.
+      return payAnswer(ctx.state, order, payType);
     }),
   },
   {
@@ -285,7 +346,7 @@ export const orderRoutes: Route[] = [
       order.payType = 4;
       order.payVoucher = ctx.query.get('payVoucher')!;
       order.orderStatus = OrderStatus.paymentToConfirm;
-      return payAnswer(order, 4);
+      return payAnswer(ctx.state, order, 4);
     }),
   },
   {

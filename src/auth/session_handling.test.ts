@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { Fault, LoggedRequest } from '../../fixture-server/control';
 import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from '../../fixture-server/state';
-import { useFixtureBackend } from '../../fixture-server/testing';
 import { torv } from '../api';
 import { ClientError, ExchangeError, ResultCodeError } from '../api/errors';
-import { MemoryHistory, Navigator, Registry, setOverlayBackend, type RouteSpec } from '../lib/kit';
-import { OverlayRecorder } from '../testing';
+import { MemoryHistory, Navigator, Registry, type RouteSpec } from '../lib/kit';
+import { useScreenHarness } from '../testing';
 import { UserAddressRequest } from '../model/user_address_request';
 import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
@@ -24,9 +23,9 @@ interface Routes {
 /** Views and dialogs of the test navigator: nothing is rendered. */
 const Blank = defineComponent({ render: () => null });
 
-const fixture = useFixtureBackend();
+const h = useScreenHarness();
+const { fixture } = h;
 let store: FakeKeyValueStore;
-let overlay: OverlayRecorder;
 let nav: Navigator<Routes>;
 let warnings: string[];
 const restore: Array<() => void> = [];
@@ -39,8 +38,6 @@ async function useStore(entries: Record<string, string>): Promise<void> {
 
 beforeEach(async () => {
   await useStore({ token: 'T1', refreshToken: 'R1' });
-  overlay = new OverlayRecorder();
-  restore.push(setOverlayBackend(overlay));
   nav = new Navigator<Routes>({ registry: new Registry(), history: new MemoryHistory() });
   nav.addRoutes([
     { name: '/dashboard', view: Blank },
@@ -92,7 +89,7 @@ describe('result codes', () => {
     const answer = await userInfo();
     expect(answer.data.message).toBe('登录已过期');
     expect(answer.data.data?.nickName).toBe('张三');
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
   });
 
   it.each([
@@ -112,11 +109,11 @@ describe('result codes', () => {
     ['a body that is not JSON', { body: '<html>网关错误</html>' }, ExchangeError, [NETWORK_FAILURE_TEXT]],
     ['code 200 whose body does not read', { body: '{"code":200,"message":5}' }, ClientError, []],
   ] as const)('%s: the call fails, the overlay closes, toasts %j', async (_name, answer, kind, toasts) => {
-    overlay.loading('加载中......');
+    h.overlay.loading('加载中......');
     script({ ...USER_INFO, ...answer });
     expect(await failureOf(userInfo())).toBeInstanceOf(kind);
-    expect(overlay.showing?.kind).not.toBe('loading');
-    expect(overlay.toasts).toEqual(toasts);
+    expect(h.overlay.showing?.kind).not.toBe('loading');
+    expect(h.overlay.toasts).toEqual(toasts);
     expect(stackNames()).toEqual(['/dashboard']);
     expect(requests()).toHaveLength(1);
   });
@@ -124,9 +121,9 @@ describe('result codes', () => {
   it('a refused connection closes the overlay and shows the network toast', async () => {
     vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:9');
     try {
-      overlay.loading(undefined);
+      h.overlay.loading(undefined);
       expect(await failureOf(userInfo())).toMatchObject({ failure: 'connection' });
-      expect(overlay.toasts).toEqual([NETWORK_FAILURE_TEXT]);
+      expect(h.overlay.toasts).toEqual([NETWORK_FAILURE_TEXT]);
     } finally {
       vi.stubEnv('VITE_API_BASE', fixture.origin);
     }
@@ -147,12 +144,12 @@ describe('result codes', () => {
     ],
   ] as const)('code 401 on %s ends with "/login" on top and the token kept', async (_name, opened, stack) => {
     for (const entry of opened) void (entry === 'dialog' ? nav.dialog(Blank) : nav.to(entry));
-    overlay.loading('加载中......');
+    h.overlay.loading('加载中......');
     script({ ...USER_INFO, code: 401, message: '请先登录' });
     expect(await failureOf(userInfo())).toMatchObject({ code: 401 });
     expect(stackNames()).toEqual(stack);
-    expect(overlay.showing).toBeUndefined();
-    expect(overlay.toasts).toEqual([]);
+    expect(h.overlay.showing).toBeUndefined();
+    expect(h.overlay.toasts).toEqual([]);
     expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
   });
 });
@@ -223,7 +220,7 @@ describe('the token renewal on code 406', () => {
       { ...LOGIN, body: '{"code":200,"data":{"token":"T2","refreshToken":"R9","userId":1}}' },
       { ...ADDRESS, body: ok('第二次') },
     );
-    overlay.loading('加载中......');
+    h.overlay.loading('加载中......');
     const answer = await api().addAddressUsingPOST({ body: address });
 
     expect(answer.data.message).toBe('第二次');
@@ -235,7 +232,7 @@ describe('the token renewal on code 406', () => {
     expect(again!.headers['content-type']).toBe(first!.headers['content-type']);
     expect(store.snapshot()).toEqual({ token: 'T2', refreshToken: 'R1' });
     expect(store.writes).toEqual([{ key: 'token', value: 'T2' }]);
-    expect(overlay.showing).toBeUndefined();
+    expect(h.overlay.showing).toBeUndefined();
     expect(warnings).toContain('refused: POST /user/address HTTP 200 code 406 "令牌已过期"');
     expect(warnings.join('\n')).not.toMatch(/T1|T2|R1|R9|李四|13800138000/);
   });
@@ -247,7 +244,7 @@ describe('the token renewal on code 406', () => {
       { ...USER_INFO, code: 500, message: '库存不足' },
     );
     expect(await failureOf(userInfo())).toMatchObject({ code: 500 });
-    expect(overlay.toasts).toEqual(['库存不足']);
+    expect(h.overlay.toasts).toEqual(['库存不足']);
   });
 
   it('a request sent again and answered 406 once more fails without a second renewal', async () => {
@@ -258,8 +255,16 @@ describe('the token renewal on code 406', () => {
 
   it('five requests answered 406 together make exactly one renewal, and each gets its own second answer', async () => {
     await useStore({ token: FIXTURE_TOKEN, refreshToken: FIXTURE_REFRESH_TOKEN });
-    script({ ...USER_INFO, code: 406, times: 5 }, { ...LOGIN, delayMs: 100 });
-    const answers = await Promise.all([1, 2, 3, 4, 5].map(() => userInfo()));
+    script({ ...USER_INFO, code: 406, times: 5 });
+    const renewal = fixture.app.hold(LOGIN);
+    const calls = Promise.all([1, 2, 3, 4, 5].map(() => userInfo()));
+    // Each 406 is logged as it comes in and then waits for the renewal: all five wait for the one held.
+    await renewal.arrived;
+    await vi.waitFor(() =>
+      expect(warnings.filter((w) => w.startsWith(`refused: GET ${USER_INFO.path}`))).toHaveLength(5),
+    );
+    renewal.release();
+    const answers = await calls;
 
     expect(answers.map((a) => Number(a.data.code))).toEqual([200, 200, 200, 200, 200]);
     const logins = requests().filter((r) => r.path === LOGIN.path);
@@ -272,8 +277,14 @@ describe('the token renewal on code 406', () => {
 
   it('a 406 that arrives after the renewal ended is sent again with the renewed token, without another renewal', async () => {
     await useStore({ token: FIXTURE_TOKEN, refreshToken: FIXTURE_REFRESH_TOKEN });
-    script({ ...USER_INFO, code: 406 }, { method: 'GET', path: '/score/signDetail', code: 406, delayMs: 400 });
-    const [first, late] = await Promise.all([userInfo(), api().signDetailUsingGET()]);
+    script({ ...USER_INFO, code: 406 });
+    const held = fixture.app.hold({ method: 'GET', path: '/score/signDetail' }, { code: 406 });
+    const firstCall = userInfo();
+    const lateCall = api().signDetailUsingGET();
+    await held.arrived;
+    const first = await firstCall;
+    held.release();
+    const late = await lateCall;
     expect([first, late].map((a) => Number(a.data.code))).toEqual([200, 200]);
     expect(requests().filter((r) => r.path === LOGIN.path)).toHaveLength(1);
   });
@@ -288,14 +299,14 @@ describe('the token renewal on code 406', () => {
     'a renewal %s ends without a loop and fails every waiting request',
     async (_name, renewal, toasts, stack) => {
       script({ ...USER_INFO, code: 406, times: 3 }, renewal);
-      overlay.loading('加载中......');
+      h.overlay.loading('加载中......');
       const failures = await Promise.all([1, 2, 3].map(() => failureOf(userInfo())));
 
       for (const failure of failures) expect(failure).toMatchObject({ code: 406 });
       expect(sent()).toEqual(['GET /user/info T1', 'GET /user/info T1', 'GET /user/info T1', 'POST /oauth/login T1']);
       expect(store.snapshot()).toEqual({ token: 'T1', refreshToken: 'R1' });
-      expect(overlay.toasts).toEqual(toasts);
-      expect(overlay.showing?.kind).not.toBe('loading');
+      expect(h.overlay.toasts).toEqual(toasts);
+      expect(h.overlay.showing?.kind).not.toBe('loading');
       expect(stackNames()).toEqual(stack);
     },
   );

@@ -13,12 +13,15 @@ export const Settings = {
   /** The WeChat open platform's app id and the app's universal link (iOS), for the WeChat registration. */
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  /** The contact screen's company name, street address and telephone number; the demo shows its own. */
-  contactName: import.meta.env.VITE_CONTACT_NAME || 'Kelvora 运动场地材料有限公司',
-  contactAddress:
-    import.meta.env.VITE_CONTACT_ADDRESS ||
-    '广东省佛山市南海区狮山镇科技工业园北园大道 18 号 Kelvora 运动场地材料产业园 3 栋',
-  contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '400-800-2026',
+  /**
+   * The contact screen's company name, street address and telephone number; left unset, the rows
+   * are empty and the telephone dials nothing. The demo and the test build set the demo's company.
+   */
+  contactName: import.meta.env.VITE_CONTACT_NAME ?? '',
+  contactAddress: import.meta.env.VITE_CONTACT_ADDRESS ?? '',
+  contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '',
+  /** The company name on the seller line of the order details: its own setting, else the contact screen's company. */
+  sellerName: import.meta.env.VITE_SELLER_NAME || import.meta.env.VITE_CONTACT_NAME || '',
   /** The chat page's contact: the avatar's address (an app asset or a web address) and the name. */
   chatContactAvatar: import.meta.env.VITE_CHAT_CONTACT_AVATAR || 'assets/images/chat_contact.svg',
   chatContactName: import.meta.env.VITE_CHAT_CONTACT_NAME || 'Kelvora 客服',

@@ -23,6 +23,7 @@ import { WebUpdater } from './updater/web';
 import { wechat } from './wechat';
 import { WebWechat } from './wechat/web';
 import { alipay } from './alipay';
+import { WebAlipay } from './alipay/web';
 import { videoPlayers } from './video_player';
 import { appInfo } from './app_info';
 import { clipboard } from './clipboard';
@@ -52,6 +53,11 @@ interface Installer<T> {
   native?: Make<T>;
   /** Loaded by the test build only; other builds leave it out (`__TEST_HOOKS__` is false there). */
   fake?: Make<T>;
+  /**
+   * The demo's stand-in, in place of `web` (the demo's WeChat, Alipay and cashier); loaded by the
+   * demo (the dev server) only, so that no other build carries its code (`__DEMO__` is false there).
+   */
+  demo?: Make<T>;
 }
 
 function entry<T>(installer: Installer<T>): Installer<unknown> {
@@ -94,8 +100,10 @@ const installers: Installer<unknown>[] = [
     // Devices put with the storage SDK as browsers do; the test build puts to the fixture's stand-in.
     web: () => new LaterObjectStorage(async () => new (await import('./object_storage/web')).QiniuObjectStorage()),
   }),
-  // The push service, carrier login, WeChat, push channel and updater have no plugin in this build:
-  // devices use the web stand-ins until their native plugins are added.
+  // The push service, carrier login, WeChat, Alipay, push channel and updater have no plugin in
+  // this build: browsers and devices alike behave as a phone without the service (no push, no
+  // one-click login, WeChat not installed, no Alipay, no updater) until their plugins are added.
+  // The demo alone stands in for WeChat and Alipay with its own cashier.
   entry({
     port: pushService,
     web: () => new WebPushService(),
@@ -110,12 +118,13 @@ const installers: Installer<unknown>[] = [
     port: wechat,
     web: () => new WebWechat(),
     fake: __TEST_HOOKS__ ? async () => new (await import('./wechat/fake')).FakeWechat() : undefined,
+    demo: __DEMO__ ? async () => new (await import('./wechat/demo')).DemoWechat() : undefined,
   }),
-  // Alipay has no plugin in this build either: its stand-in is the demo's cashier sheet.
   entry({
     port: alipay,
-    web: () => new LaterAlipay(async () => new (await import('./alipay/web')).WebAlipay()),
+    web: () => new WebAlipay(),
     fake: __TEST_HOOKS__ ? async () => new (await import('./alipay/fake')).FakeAlipay() : undefined,
+    demo: __DEMO__ ? () => new LaterAlipay(async () => new (await import('./alipay/demo')).DemoAlipay()) : undefined,
   }),
   entry({
     port: pushChannel,
@@ -166,9 +175,9 @@ const installers: Installer<unknown>[] = [
 /** Installs every port for the platform; ports already installed (by a test) stay. */
 export async function installPorts(kind: PlatformKind): Promise<void> {
   await Promise.all(
-    installers.map(async ({ port, web, native, fake }) => {
+    installers.map(async ({ port, web, native, fake, demo }) => {
       if (port.isInstalled()) return;
-      const make = (kind === 'native' && native) || (kind === 'test' && fake) || web;
+      const make = (kind === 'native' && native) || (kind === 'test' && fake) || (kind === 'web' && demo) || web;
       port.install(await make());
     }),
   );

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RegionDirectoryController } from '../app/shared/region_directory';
 import type { PagedList } from '../core/utils/paged_list';
 import { getNavigator, type PopupEntry } from '../lib/kit';
-import { openScreen, useScreenHarness, type ScreenHarness } from './screen_harness';
+import { openScreen, useScreenHarness, type HarnessOptions, type ScreenHarness } from './screen_harness';
 
 export interface DirectoryHarness<C> {
   readonly harness: ScreenHarness;
@@ -34,8 +34,9 @@ export const param = (query: string, name: string): string | null => new URLSear
 
 export function useRegionDirectory<T, C extends RegionDirectoryController<T>>(
   d: DirectoryCase<T, C>,
+  options?: HarnessOptions,
 ): DirectoryHarness<C> {
-  const harness = useScreenHarness();
+  const harness = useScreenHarness(options);
   return {
     harness,
     async open() {
@@ -99,7 +100,7 @@ export function describeRegionDirectory<T, C extends RegionDirectoryController<T
       await c.loadMoreData();
       expect(c.dataList).toBe(shown);
       expect([indicators.refreshing.value, indicators.loading.value]).toEqual([false, false]);
-      expect(harness.overlay.showing).toBeUndefined();
+      expect(harness.overlay.showing?.kind).not.toBe('loading');
       // The failed pull-up stepped back: the next one asks page 2 again.
       await c.loadMoreData();
       expect(queries().map((q) => param(q, 'pageNo'))).toEqual(['1', '1', '2', '2']);

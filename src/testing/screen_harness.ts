@@ -1,36 +1,61 @@
 // Controller tests of the screens: a fixture back end on a loopback port for each test file, a
-// fresh overlay recorder (the real overlay back end put back after each test) and request log for
-// each test, and a route page to open a controller in, with its argument, as the navigator opens it.
+// fresh overlay recorder (the real overlay back end put back after each test), request log and
+// quiet console for each test, and a route page to open a controller in, with its argument, as
+// the navigator opens it.
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { useFixtureBackend, type FixtureBackend } from '../../fixture-server/testing';
 import { Registry, registry as appRegistry, setOverlayBackend, type Binding, type ClassKey } from '../lib/kit';
 import { OverlayRecorder } from '../lib/kit/overlay_recorder';
 
-export interface ScreenHarness {
-  readonly fixture: FixtureBackend;
+type ConsoleLevel = 'error' | 'warn' | 'info' | 'log';
+
+export interface HarnessOptions {
+  /** The console's levels kept out of the test output; "error" and "info" by default. */
+  quiet?: readonly ConsoleLevel[];
+}
+
+export interface OverlayHarness {
   readonly overlay: OverlayRecorder;
+}
+
+export interface ScreenHarness extends OverlayHarness {
+  readonly fixture: FixtureBackend;
   /** The requests seen so far, as "path?query" (or the path alone). */
   queries(): string[];
 }
 
-export function useScreenHarness(): ScreenHarness {
-  const fixture = useFixtureBackend();
+/**
+ * For tests that need no back end: a fresh overlay recorder for each test, the real overlay back
+ * end put back after it, and the `quiet` console levels silenced for the test only.
+ */
+export function useOverlayRecorder({ quiet = ['error', 'info'] }: HarnessOptions = {}): OverlayHarness {
   let overlay = new OverlayRecorder();
-  let restore: (() => void) | undefined;
+  const restore: Array<() => void> = [];
   beforeEach(() => {
     overlay = new OverlayRecorder();
-    restore = setOverlayBackend(overlay);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+    restore.push(setOverlayBackend(overlay));
+    for (const level of quiet) {
+      const spy = vi.spyOn(console, level).mockImplementation(() => {});
+      restore.push(() => spy.mockRestore());
+    }
   });
   afterEach(() => {
-    restore?.();
-    restore = undefined;
+    while (restore.length) restore.pop()!();
   });
+  return {
+    get overlay() {
+      return overlay;
+    },
+  };
+}
+
+export function useScreenHarness(options?: HarnessOptions): ScreenHarness {
+  const fixture = useFixtureBackend();
+  const recorder = useOverlayRecorder(options);
   return {
     fixture,
     get overlay() {
-      return overlay;
+      return recorder.overlay;
     },
     queries: () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path)),
   };

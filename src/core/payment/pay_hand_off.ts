@@ -1,6 +1,8 @@
 // The hand-off of a payment whose details the back end gave (a new order on the product page, an
 // open order from the order lists): the Alipay SDK, the WeChat payment request with its one
-// answer, or the offline transfer. The callers decide what each ending shows.
+// answer, or the offline transfer; then the ending, where the callers decide what an answer shows.
+import { nav } from '../../app/routes/app_routes';
+import { closeOverlay } from '../../lib/kit';
 import type { JsonObject } from '../../lib/record';
 import { PayTypeCode } from '../../model/pay_type';
 import type { PaymentDetails } from '../../model/payment_payload';
@@ -111,5 +113,39 @@ export async function handOffPayment(payment: PaymentDetails, wait: WechatPayWai
     }
     case PayTypeCode.offline:
       return { kind: 'transfer', details: payment.details };
+  }
+}
+
+/** What the screen that started a payment does at its ending. */
+export interface PaymentScreen {
+  /** Closes the sheet the payment was started from, if it is still open. */
+  closeSheet(): void;
+  /** The SDK could not start the payment (the overlay is closed). */
+  notStarted(reason: string): void;
+  /** Alipay or WeChat answered (the overlay and the sheet are closed). */
+  answered(answer: PaymentAnswer): void;
+}
+
+/**
+ * Ends a hand-off on the screen that started it: an offline transfer opens the transfer screen
+ * with its details, an answer closes the overlay and the sheet before the screen shows it, and a
+ * wait ended early shows nothing (the screen closed, and its closing ended the overlay).
+ */
+export function endPayment(ending: HandOff, orderId: bigint | undefined, screen: PaymentScreen): void {
+  switch (ending.kind) {
+    case 'transfer':
+      screen.closeSheet();
+      closeOverlay();
+      void nav.to('/transfer', { pay: ending.details, orderId });
+      return;
+    case 'notStarted':
+      closeOverlay();
+      return screen.notStarted(ending.reason);
+    case 'waitEnded':
+      return;
+    case 'answered':
+      closeOverlay();
+      screen.closeSheet();
+      return screen.answered(ending.answer);
   }
 }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setOverlayBackend } from '../../lib/kit';
-import { OverlayRecorder } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { useOverlayRecorder } from '../../testing';
 import { PagedList, mergePage, type EndRule, type PageOf } from './paged_list';
 
 type Page = PageOf<number>;
@@ -69,12 +68,7 @@ const state = (list: PagedList<number>) => ({
   loading: list.indicators.loading.value,
 });
 
-let overlay: OverlayRecorder;
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+const h = useOverlayRecorder();
 
 describe('laying a page onto the list', () => {
   // [current length, page size answered, total, replace, end rule, length after, no more]
@@ -181,7 +175,7 @@ describe('a failed load', () => {
         loadFailed,
       ]);
       expect(list.failed.value).toBe(true);
-      expect(overlay.showing).toBeUndefined();
+      expect(h.overlay.showing).toBeUndefined();
       expect(console.error).toHaveBeenCalledWith('Orders failed:', 'ServerError: Request failed');
 
       // The page number stepped back: the next pull-up asks the page after the last one shown.
@@ -242,7 +236,7 @@ describe('the newest answer', () => {
     await first;
     expect(list.items.value[0]).toBe(0);
     expect(state(list)).toEqual({ shown: 20, noMore: false, refreshing: false, loading: false });
-    expect(overlay.showing).toBeUndefined();
+    expect(h.overlay.showing).toBeUndefined();
   });
 
   it('drops a failure of a superseded load without showing it', async () => {
@@ -352,7 +346,7 @@ describe('what a load shows', () => {
     await list.load();
     await list.reload({ overlay: '刷新中' });
     await list.loadMore({ overlay: false });
-    expect(overlay.calls).toEqual([
+    expect(h.overlay.calls).toEqual([
       { kind: 'loading', text: '加载中...' },
       { kind: 'close' },
       { kind: 'loading', text: '刷新中' },
@@ -367,7 +361,7 @@ describe('what a load shows', () => {
     list.indicators.setRefreshing(true);
     await list.refresh();
     expect(state(list)).toEqual({ shown: 0, noMore: true, refreshing: false, loading: false });
-    expect([b.asked, overlay.calls]).toEqual([[], []]);
+    expect([b.asked, h.overlay.calls]).toEqual([[], []]);
     ready = true;
     await list.reload({ reset: true });
     expect(state(list)).toMatchObject({ shown: 20, noMore: false });

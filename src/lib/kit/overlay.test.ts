@@ -64,7 +64,8 @@ describe('overlay over Vant', () => {
 });
 
 describe('overlay recorder', () => {
-  it('records what would show; a toast replaces the loading overlay', () => {
+  it('records every call as made, and what shows under the message rule', () => {
+    vi.useFakeTimers();
     const rec = new OverlayRecorder();
     const restore = setOverlayBackend(rec);
     try {
@@ -73,10 +74,15 @@ describe('overlay recorder', () => {
       toast('提交成功');
       expect(rec.showing).toEqual({ kind: 'toast', text: '提交成功' });
       toast(undefined);
-      expect(rec.showing).toBeUndefined();
-      expect(rec.toasts).toEqual(['提交成功']);
+      showLoading('加载中......');
+      expect(rec.showing).toEqual({ kind: 'toast', text: '提交成功' });
+      vi.advanceTimersByTime(2000);
+      expect(rec.showing).toEqual({ kind: 'loading', text: '加载中......' });
+      closeOverlay();
+      expect([rec.showing, rec.toasts, rec.calls.length]).toEqual([undefined, ['提交成功'], 5]);
     } finally {
       restore();
+      vi.useRealTimers();
     }
   });
 });

@@ -1,31 +1,36 @@
-import type { OverlayBackend, OverlayCall, ToastMark } from './overlay';
+import { messagesFirst } from './messages_first';
+import { DEFAULT_TOAST_MS, type OverlayBackend, type OverlayCall, type ToastMark } from './overlay';
+
+type Shown = Exclude<OverlayCall, { kind: 'close' }>;
 
 /**
- * A backend that records every call and what the last of them asks to show, for tests. It sees
- * the calls as screens make them: the rule that a message outranks the spinner sits over Vant's
- * toasts, below this point.
+ * A backend that records every call as screens make them, and what shows on screen under the
+ * kit's rule that a message outranks the spinner (a message shows for its time, by the clock).
  */
 export class OverlayRecorder implements OverlayBackend {
   readonly calls: OverlayCall[] = [];
-  /** What the last call asks to show: the loading text, the toast, or nothing. */
-  showing: Exclude<OverlayCall, { kind: 'close' }> | undefined;
+  /** What shows now: the loading text, the toast, or nothing. */
+  showing: Shown | undefined;
+  private readonly screen = messagesFirst({
+    loading: (text) => (this.showing = { kind: 'loading', text }),
+    toast: (text, _durationMs, mark) => (this.showing = mark ? { kind: 'toast', text, mark } : { kind: 'toast', text }),
+    close: () => (this.showing = undefined),
+  } satisfies OverlayBackend);
 
   loading(text: string | undefined): void {
-    this.record({ kind: 'loading', text });
+    this.calls.push({ kind: 'loading', text });
+    this.screen.loading(text);
   }
-  toast(text: string, _durationMs?: number, mark?: ToastMark): void {
-    this.record(mark ? { kind: 'toast', text, mark } : { kind: 'toast', text });
+  toast(text: string, durationMs = DEFAULT_TOAST_MS, mark?: ToastMark): void {
+    this.calls.push(mark ? { kind: 'toast', text, mark } : { kind: 'toast', text });
+    this.screen.toast(text, durationMs, mark);
   }
   close(): void {
     this.calls.push({ kind: 'close' });
-    this.showing = undefined;
+    this.screen.close();
   }
   /** The texts of the toasts shown so far. */
   get toasts(): string[] {
     return this.calls.flatMap((c) => (c.kind === 'toast' ? [c.text] : []));
-  }
-  private record(call: Exclude<OverlayCall, { kind: 'close' }>): void {
-    this.calls.push(call);
-    this.showing = call;
   }
 }

@@ -1,15 +1,14 @@
-import { openCashier } from '../cashier/web';
-import { ALIPAY_CANCELLED, ALIPAY_PAID, type Alipay, type AlipayAnswer } from './index';
+import type { Alipay, AlipayAnswer } from './index';
+
+/** What a payment answers where no Alipay SDK is at hand. */
+export const ALIPAY_MISSING: AlipayAnswer = { resultStatus: '4000', memo: '未安装支付宝' };
 
 /**
- * The browser has no Alipay: the demo's own cashier sheet stands in, and the user answers paid,
- * cancelled or failed. The order string is not shown.
+ * Without the Alipay SDK (the browser, and a device build without its plugin) no payment can be
+ * made: every payment fails at once with a reason the user can read, and nothing is paid.
  */
 export class WebAlipay implements Alipay {
-  async pay(_orderString: string): Promise<AlipayAnswer> {
-    const outcome = await openCashier('支付宝支付');
-    if (outcome === 'paid') return { resultStatus: ALIPAY_PAID, memo: '' };
-    if (outcome === 'cancelled') return { resultStatus: ALIPAY_CANCELLED, memo: '用户中途取消' };
-    return { resultStatus: '4000', memo: '演示收银台：支付未完成' };
+  async pay(): Promise<AlipayAnswer> {
+    return ALIPAY_MISSING;
   }
 }

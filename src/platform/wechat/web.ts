@@ -1,55 +1,29 @@
-import type { Unsubscribe, Wechat, WechatAnswer, WechatAuthRequest, WechatPayRequest } from './index';
+import type { Unsubscribe, Wechat } from './index';
 
-/** Codes the web stand-in hands out; the fixture back end accepts any non-empty code. */
-export const WEB_AUTH_CODE_PREFIX = 'web-wx-';
+/** Why a request to WeChat cannot go out here. */
+const NO_WECHAT = 'WeChat is not installed';
 
 /**
- * The browser has no WeChat: this stand-in counts as installed and answers every login
- * authorization, one task later, with a fresh code. A payment opens the demo's own cashier,
- * whose answer (paid 0, cancelled -2, failed -1) comes on the answer stream.
+ * Without WeChat's SDK (the browser, and a device build without its plugin) WeChat counts as not
+ * installed: the login row stays hidden, a payment ends as for a phone without WeChat, and no
+ * answer ever comes on the stream.
  */
 export class WebWechat implements Wechat {
-  private listeners = new Set<(answer: WechatAnswer) => void>();
-  private issued = 0;
-
   async isInstalled(): Promise<boolean> {
-    return true;
+    return false;
   }
 
   async register(): Promise<void> {}
 
-  async sendAuth(request: WechatAuthRequest): Promise<void> {
-    this.issued += 1;
-    const answer: WechatAnswer = {
-      kind: 'auth',
-      errCode: 0,
-      code: `${WEB_AUTH_CODE_PREFIX}${Date.now().toString(36)}-${this.issued}`,
-      state: request.state,
-    };
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) listener(answer);
-    }, 0);
+  async sendAuth(): Promise<void> {
+    throw new Error(NO_WECHAT);
   }
 
-  async pay(_request: WechatPayRequest): Promise<void> {
-    // The cashier is loaded on the first payment, so the first screen does not carry it. A cashier
-    // that does not load is a request not sent: no answer would ever come for it.
-    const { openCashier } = await import('../cashier/web');
-    void openCashier('微信支付').then((outcome) => {
-      const answer: WechatAnswer =
-        outcome === 'paid'
-          ? { kind: 'pay', errCode: 0 }
-          : outcome === 'cancelled'
-            ? { kind: 'pay', errCode: -2, errStr: '用户取消' }
-            : { kind: 'pay', errCode: -1, errStr: '演示收银台：支付未完成' };
-      for (const listener of [...this.listeners]) listener(answer);
-    });
+  async pay(): Promise<void> {
+    throw new Error(NO_WECHAT);
   }
 
-  answers(listener: (answer: WechatAnswer) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  answers(): Unsubscribe {
+    return () => {};
   }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useFixtureBackend } from '../../../fixture-server/testing';
 import { universalLinkProblem, type WechatAnswer } from './index';
-import { WebWechat } from './web';
+import { DemoWechat } from './demo';
 
 const fixture = useFixtureBackend();
 
 describe('WeChat port', () => {
-  it('the web stand-in answers an authorization on the stream with a code the back end logs in with', async () => {
-    const sdk = new WebWechat();
+  it('the demo stand-in answers an authorization on the stream with a code the back end logs in with', async () => {
+    const sdk = new DemoWechat();
     const answers: WechatAnswer[] = [];
     const stop = sdk.answers((a) => answers.push(a));
     await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat', nonAutomatic: false });
@@ -25,7 +25,7 @@ describe('WeChat port', () => {
   });
 
   it('an ended subscription hears nothing more', async () => {
-    const sdk = new WebWechat();
+    const sdk = new DemoWechat();
     const heard: WechatAnswer[] = [];
     sdk.answers((a) => heard.push(a))();
     await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat', nonAutomatic: false });

@@ -98,12 +98,12 @@ describe('product review list', () => {
     await settled(c);
     h.fixture.app.fault({ method: 'GET', path: '/product/productComment/12', ...fault });
     await c.loadMoreData();
-    expect([c.dataList.value.length, c.pageNo, c.refreshController.loading.value, h.overlay.showing]).toEqual([
-      20,
-      1,
-      false,
-      undefined,
-    ]);
+    expect([
+      c.dataList.value.length,
+      c.pageNo,
+      c.refreshController.loading.value,
+      h.overlay.showing?.kind === 'loading',
+    ]).toEqual([20, 1, false, false]);
     await c.loadMoreData();
     expect(c.dataList.value).toHaveLength(25);
     expect(reviewCalls().slice(1)).toEqual([
@@ -119,10 +119,10 @@ describe('product review list', () => {
     h.fixture.app.fault({ method: 'GET', path: '/product/productComment/12', status: 502 });
     c.refreshController.setRefreshing(true);
     await c.refreshData();
-    expect([c.dataList.value.length, c.refreshController.refreshing.value, h.overlay.showing]).toEqual([
+    expect([c.dataList.value.length, c.refreshController.refreshing.value, h.overlay.showing?.kind]).toEqual([
       20,
       false,
-      undefined,
+      'toast',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../routes/app_routes';
 import {
   describeRegionDirectory,
@@ -19,12 +19,8 @@ const teams: DirectoryCase<ConstructionTeamInfoResponse, ConstructionController>
   city: ['浙江省', '杭州市', '余杭区'],
   cityOf: (team) => team.teamCity,
 };
-const directory = useRegionDirectory(teams);
+const directory = useRegionDirectory(teams, { quiet: ['error', 'info', 'log'] });
 const { open: openDirectory, queries } = directory;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('construction team directory', () => {

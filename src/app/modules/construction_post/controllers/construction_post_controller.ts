@@ -4,10 +4,11 @@ import { CheckedField, required, validateAll } from '../../../../core/utils/chec
 import { FileManager } from '../../../../core/utils/file_manager';
 import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { UPLOAD_FAILED_TEXT } from '../../../../core/utils/upload_failure';
-import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
+import { Controller, closeOverlay, toast } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import type { DictItemResponse } from '../../../../model/dict_item_response';
 import { TEAM_MEMBER_RANGES, firstItemNamed, teamApplicationRequest } from '../../../../model/service_helpers';
@@ -44,7 +45,7 @@ export class ConstructionPostController extends Controller {
   /** Counts started uploads: only the newest one's logo is kept. */
   private uploadSeq = 0;
 
-  private submitting = false;
+  private readonly application = new SubmitGuard('提交中......');
 
   /** The dictionaries one after the other; a failed experience load leaves the types unasked. */
   override onInit(): Promise<void> {
@@ -153,7 +154,6 @@ export class ConstructionPostController extends Controller {
   }
 
   private async send(): Promise<void> {
-    if (this.submitting) return;
     if (this.logoUrl.value === '') {
       toast('请上传施工队标志');
       return;
@@ -179,18 +179,8 @@ export class ConstructionPostController extends Controller {
       mobile: this.mobileController.text.value,
       typeIds,
     });
-    this.submitting = true;
-    showLoading('提交中......');
-    try {
-      await api().addConstructionTeamUsingPOST1({ body: request });
-      closeOverlay();
-      nav.back();
-      toast('提交成功，请等待管理员审核。');
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    } finally {
-      this.submitting = false;
-    }
+    if (!(await this.application.run(() => api().addConstructionTeamUsingPOST1({ body: request })))) return;
+    nav.back();
+    toast('提交成功，请等待管理员审核。');
   }
 }

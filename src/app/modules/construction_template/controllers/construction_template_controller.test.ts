@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, setOverlayBackend } from '../../../../lib/kit';
 import { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
-import { OverlayRecorder, useSignedInStore } from '../../../../testing';
+import { openScreen, useScreenHarness, useSignedInStore } from '../../../../testing';
 import { nav } from '../../../routes/app_routes';
 import { ConstructionTemplateController } from './construction_template_controller';
 import { templateCardTexts } from './template_card';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
+const { fixture } = h;
 
 useSignedInStore();
 
 beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(nav, 'back').mockImplementation(() => true);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -50,10 +45,7 @@ function scriptMySites(): void {
 
 async function openPicker(teamId: unknown): Promise<ConstructionTemplateController> {
   scriptMySites();
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/construction-template', argument: teamId });
-  registry.lazyPut(ConstructionTemplateController, () => new ConstructionTemplateController(), { scope });
-  const c = registry.find(ConstructionTemplateController, undefined, { scope });
+  const c = openScreen(ConstructionTemplateController, '/construction-template', teamId).controller;
   await vi.waitFor(() => expect(c.siteList.value).toHaveLength(2));
   return c;
 }
@@ -73,7 +65,7 @@ describe('team inquiry: my sites', () => {
       place: '江苏省 南京市 玄武区',
     });
     expect(templateCardTexts(c.siteList.value[1]!)).toMatchObject({ preBid: '¥ 801', chips: ['', '', ''] });
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
   });
 
   it.each<[string, unknown, string]>([
@@ -84,7 +76,7 @@ describe('team inquiry: my sites', () => {
     fixture.app.fault({ method: 'POST', path: '/constructionTeam/inquiry', body: '{"code":200,"message":"操作成功"}' });
     await Promise.all([c.tap(0), c.tap(0), c.tap(1)]);
     expect(inquiries().map((r) => [r.method, r.body])).toEqual([['POST', body]]);
-    expect(overlay.toasts).toEqual(['询价通知已经发送至施工团队，请等待联系。']);
+    expect(h.overlay.toasts).toEqual(['询价通知已经发送至施工团队，请等待联系。']);
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +84,7 @@ describe('team inquiry: my sites', () => {
     const c = await openPicker(3);
     fixture.app.fault({ method: 'POST', path: '/constructionTeam/inquiry', code: 500, message: '发送失败' });
     await c.tap(0);
-    expect(overlay.toasts).not.toContain('询价通知已经发送至施工团队，请等待联系。');
+    expect(h.overlay.toasts).not.toContain('询价通知已经发送至施工团队，请等待联系。');
     expect(nav.back).not.toHaveBeenCalled();
     await c.tap(0);
     expect(inquiries()).toHaveLength(2);

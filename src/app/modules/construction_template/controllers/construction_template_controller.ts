@@ -1,5 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, toast } from '../../../../lib/kit';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
@@ -16,7 +17,7 @@ export class ConstructionTemplateController extends Controller {
   /** The team that receives the inquiry; none leaves `teamId` out of the inquiry. */
   inquiryTeamId: bigint | undefined;
 
-  private sending = false;
+  private readonly sending = new SubmitGuard(false);
 
   override onInit(): void {
     this.inquiryTeamId = siteIdOf(this.argument());
@@ -36,13 +37,9 @@ export class ConstructionTemplateController extends Controller {
 
   private async send(index: number): Promise<void> {
     const site = this.siteList.value[index];
-    if (this.sending || site === undefined) return;
-    this.sending = true;
-    try {
-      await api().inquiryUsingPOST({ body: teamInquiryRequest(site.siteId, this.inquiryTeamId) });
-    } finally {
-      this.sending = false;
-    }
+    if (site === undefined) return;
+    const body = teamInquiryRequest(site.siteId, this.inquiryTeamId);
+    if (!(await this.sending.run(() => api().inquiryUsingPOST({ body })))) return;
     toast('询价通知已经发送至施工团队，请等待联系。');
     nav.back();
   }

@@ -4,10 +4,11 @@ import { CheckedField, required, validateAll } from '../../../../core/utils/chec
 import { FileManager } from '../../../../core/utils/file_manager';
 import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { UPLOAD_FAILED_TEXT } from '../../../../core/utils/upload_failure';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller, closeOverlay } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import type { DictItemResponse } from '../../../../model/dict_item_response';
 import { siteFoundationId, sitePostingRequest, siteTypeColumns, siteTypeId } from '../../../../model/service_helpers';
@@ -54,7 +55,7 @@ export class ConstructionTemplateAddController extends Controller {
   /** The uploaded picture's address; the box shows the camera and "添加图片" while it is empty. */
   readonly siteImageUrl: Ref<string> = ref('');
 
-  private submitting = false;
+  private readonly saving = new SubmitGuard('提交中...');
   /** Counts started uploads: only the newest one's picture is kept. */
   private uploadSeq = 0;
 
@@ -161,7 +162,6 @@ export class ConstructionTemplateAddController extends Controller {
   }
 
   private async send(): Promise<void> {
-    if (this.submitting) return;
     hideKeyboard();
     const filled = validateAll(this.fields);
     const built = sitePostingRequest({
@@ -188,14 +188,8 @@ export class ConstructionTemplateAddController extends Controller {
       return;
     }
     if (!filled) return;
-    this.submitting = true;
-    showLoading('提交中...');
-    try {
-      await api().addTemplateUsingPOST({ body: built.value });
-    } finally {
-      closeOverlay();
-      this.submitting = false;
-    }
+    const body = built.value;
+    if (!(await this.saving.run(() => api().addTemplateUsingPOST({ body })))) return;
     this.reloadSitePicker();
     nav.back();
   }

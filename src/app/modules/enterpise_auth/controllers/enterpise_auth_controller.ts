@@ -4,8 +4,9 @@ import { CheckedField, required, validateAll } from '../../../../core/utils/chec
 import { FileManager } from '../../../../core/utils/file_manager';
 import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { uploadPicked } from '../../../../core/utils/picture_upload';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
+import { Controller, closeOverlay, toast } from '../../../../lib/kit';
 import {
   ENTERPRISE_TEXTS,
   enterpriseFormFrom,
@@ -44,7 +45,8 @@ export class EnterpiseAuthController extends Controller {
     ENTERPRISE_FIELDS.map((f) => [f.member, new CheckedField(required(f.empty))]),
   ) as Record<Member, CheckedField>;
   /** A save runs: "确认保存" ignores taps. */
-  readonly submitting: Ref<boolean> = ref(false);
+  private readonly saving = new SubmitGuard(SAVING_TEXT);
+  readonly submitting: Readonly<Ref<boolean>> = this.saving.running;
 
   /** Typing changes the text only; messages change at the next "确认保存". */
   type(member: Member, text: string): void {
@@ -95,22 +97,13 @@ export class EnterpiseAuthController extends Controller {
   }
 
   private async save(): Promise<void> {
-    if (this.submitting.value) return;
     if (!validateAll(ENTERPRISE_FIELDS.map((f) => this.fields[f.member]))) return;
     if (this.licenseImageUrl.value === '') {
       toast(LICENCE_MISSING_TEXT);
       return;
     }
-    this.submitting.value = true;
-    showLoading(SAVING_TEXT);
-    try {
-      await defaultApi().realAuthEnterpriseUsingPUT({
-        body: enterpriseRequest(this.form(), this.licenseImageUrl.value),
-      });
-      closeOverlay();
-    } finally {
-      this.submitting.value = false;
-    }
+    const body = enterpriseRequest(this.form(), this.licenseImageUrl.value);
+    await this.saving.run(() => defaultApi().realAuthEnterpriseUsingPUT({ body }));
   }
 
   private reloadProfile(): void {

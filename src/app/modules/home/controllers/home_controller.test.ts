@@ -1,33 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { useScreenHarness } from '../../../../testing';
 import { IndexNoticeResponse } from '../../../../model/index_notice_response';
 import { connectivity, connectionKinds, type ConnectionKind } from '../../../../platform/connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake';
 import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { HomeController } from './home_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let restoreOverlay: () => void;
+const h = useScreenHarness();
+const { fixture, queries: requests } = h;
 let network: FakeConnectivity;
 
 beforeEach(() => {
-  overlay = new OverlayRecorder();
-  restoreOverlay = setOverlayBackend(overlay);
   network = new FakeConnectivity();
   connectivity.install(network);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  restoreOverlay();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-/** The requests the fixture saw, as "path?query". */
-const requests = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000, interval: 5 });
 
 const SEQUENCE = [
@@ -82,7 +73,7 @@ describe('start sequence', () => {
     });
     expect(Object.values(sections(c)).every((n) => n > 0)).toBe(true);
     expect(c.newsList.value.map((a) => a.articleId)).toEqual([401n, 402n, 403n]);
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
     c.onClose();
   });
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { registry } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { appInfo, type DevicePlatform } from '../../../../platform/app_info';
 import { FakeAppInfo } from '../../../../platform/app_info/fake';
 import { carrierLogin, type CarrierReport } from '../../../../platform/carrier_login';
@@ -21,14 +20,14 @@ import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from './login_controller';
 import { AGREEMENT_MESSAGE, CARRIER_ERROR_MESSAGE } from './login_rules';
 
-const fixture = useFixtureBackend();
+const h = useScreenHarness({ quiet: ['error', 'warn', 'log'] });
+const { fixture } = h;
 const Blank = defineComponent({ render: () => null });
 nav.addRoutes([
   { name: '/dashboard', view: Blank },
   { name: '/login', binding: new LoginBinding(), view: Blank },
 ]);
 
-let overlay: OverlayRecorder;
 let store: FakeKeyValueStore;
 let push: FakePushService;
 let wx: FakeWechat;
@@ -49,8 +48,6 @@ const bodyOf = (path: string) => fixture.app.log.find((r) => r.path === path)?.b
 
 beforeEach(async () => {
   registry.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
   store = new FakeKeyValueStore();
   await store.open();
   keyValueStore.install(store);
@@ -66,9 +63,6 @@ beforeEach(async () => {
   // The mine tab as the initial bindings keep it, without its own first load.
   vi.spyOn(MeController.prototype, 'onReady').mockImplementation(() => {});
   registry.put(new MeController());
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -118,11 +112,12 @@ describe('login screen state', () => {
     ['ios', false, false],
     ['ios', true, true],
     ['android', false, true],
+    ['web', false, false],
   ])('on %s with WeChat installed %s shows the WeChat entry: %s', async (platform, installed, shown) => {
     wx.installed = installed;
     const c = await openLogin(platform);
     await vi.waitFor(() => expect(c.wechatInstalled.value).toBe(shown));
-    expect(wx.calls.filter((x) => x.method === 'isInstalled')).toHaveLength(platform === 'ios' ? 1 : 0);
+    expect(wx.calls.filter((x) => x.method === 'isInstalled')).toHaveLength(platform === 'android' ? 0 : 1);
   });
 
   it('closing releases the video, the overlay, the countdown and the WeChat wait', async () => {
@@ -137,7 +132,7 @@ describe('login screen state', () => {
     expect(c.isClosed).toBe(true);
     expect(videos.players[0]!.methods.at(-1)).toBe('dispose');
     expect([wx.listenerCount, vi.getTimerCount()]).toEqual([0, 0]);
-    expect(overlay.calls.at(-1)).toEqual({ kind: 'close' });
+    expect(h.overlay.calls.at(-1)).toEqual({ kind: 'close' });
     vi.advanceTimersByTime(5000);
     expect(c.codeLabel.value).toBe('发送');
   });
@@ -189,11 +184,11 @@ describe('field checks and the agreement gate', () => {
     if (/^(GET|POST) /.test(outcome)) {
       expect(calls()[0]).toBe(outcome);
       if (store.getString('token') !== undefined) await loggedIn();
-      expect(overlay.toasts).not.toContain(AGREEMENT_MESSAGE);
+      expect(h.overlay.toasts).not.toContain(AGREEMENT_MESSAGE);
     } else {
-      expect(overlay.toasts).toEqual([outcome]);
+      expect(h.overlay.toasts).toEqual([outcome]);
       if (outcome === AGREEMENT_MESSAGE)
-        expect(overlay.calls).toContainEqual({ kind: 'toast', text: outcome, mark: 'fail' });
+        expect(h.overlay.calls).toContainEqual({ kind: 'toast', text: outcome, mark: 'fail' });
       expect(fixture.app.log).toEqual([]);
       expect(wx.calls).toEqual([]);
     }
@@ -256,16 +251,18 @@ describe('logging in', () => {
   );
 
   it('registers, then logs in with the account and repeated password as they read when the registration answers', async () => {
-    fixture.app.fault({ method: 'POST', path: '/oauth/register', delayMs: 400 });
+    const held = fixture.app.hold({ method: 'POST', path: '/oauth/register' });
     const c = await openLogin();
     c.regAccountController.value = 'bob';
     c.regPasswordController.value = 'p';
     c.regRepeatPasswordController.value = 'p';
     c.checkBox(true);
     const done = c.regWithID();
-    await vi.waitFor(() => expect(calls()).toEqual(['POST /oauth/register']));
+    await held.arrived;
+    expect(calls()).toEqual(['POST /oauth/register']);
     c.regAccountController.value = 'bob2';
     c.regRepeatPasswordController.value = 'p2';
+    held.release();
     await done;
     await loggedIn();
     expect(bodyOf('/oauth/register')).toBe('{"loginName":"bob","password":"p","repeatPassword":"p"}');
@@ -322,26 +319,31 @@ describe('logging in', () => {
   });
 
   it('a login that answers after the screen was closed keeps the session and closes no other screen', async () => {
-    fixture.app.fault({ method: 'POST', path: '/oauth/login', delayMs: 300 });
+    const held = fixture.app.hold({ method: 'POST', path: '/oauth/login' });
     const c = await openLogin();
     const pending = c.loginRequest({ loginId: 'alice', password: 'pw1' }, 'password');
-    await vi.waitFor(() => expect(calls()).toEqual(['POST /oauth/login']));
+    await held.arrived;
+    expect(calls()).toEqual(['POST /oauth/login']);
     nav.back();
     // Whatever shows by the time the answer arrives (here a dialog) stays.
     void nav.dialog(Blank);
+    held.release();
     expect(await pending).toBe(true);
     expect(store.getString('token')).toBeDefined();
     expect(nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/dashboard', 'dialog']);
     await loggedIn();
   });
 
-  it('an empty push registration id sends no report, and the login still completes', async () => {
+  it('an empty push registration id sends no report and logs no error, and the login still completes', async () => {
     push.registrationId = '';
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const c = await openLogin();
     await c.loginRequest({ loginId: 'alice', password: 'pw1' }, 'password');
     await vi.waitFor(() => expect(registry.find(MeController).user.value).toBeDefined());
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Push registration report skipped: no registration id'));
     expect(calls()).toEqual(['POST /oauth/login', 'GET /user/info']);
     expect(loginIsOpen()).toBe(false);
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
   });
 
   it.each<[string, Parameters<typeof fixture.app.fault>[0], string]>([
@@ -372,7 +374,8 @@ describe('logging in', () => {
     ['登陆', (c) => c.loginWithUserName(), '/oauth/login'],
     ['短信登陆', (c) => c.loginWithCode(), '/oauth/login'],
   ])('"%s" ignores taps while its request runs', async (_control, tap, path) => {
-    fixture.app.fault({ method: 'POST', path, code: 500, message: '稍后再试', delayMs: 200, times: 2 });
+    const refusal = { code: 500, message: '稍后再试' };
+    const held = fixture.app.hold({ method: 'POST', path }, refusal);
     const c = await openLogin();
     [c.regAccountController.value, c.regPasswordController.value, c.regRepeatPasswordController.value] = [
       'bob',
@@ -382,8 +385,12 @@ describe('logging in', () => {
     [c.accountController.value, c.passwordController.value] = ['alice', 'pw1'];
     [c.mobileController.value, c.codeController.value] = ['13800138000', '123456'];
     c.checkBox(true);
-    await Promise.all([tap(c), tap(c), tap(c)]);
+    const taps = Promise.all([tap(c), tap(c), tap(c)]);
+    await held.arrived;
+    held.release();
+    await taps;
     expect(calls()).toEqual([`POST ${path}`]);
+    fixture.app.fault({ method: 'POST', path, ...refusal });
     await tap(c);
     expect(calls()).toEqual([`POST ${path}`, `POST ${path}`]);
   });
@@ -522,7 +529,7 @@ describe('carrier one-click login', () => {
   it('a complete result without the tick shows the agreement message', async () => {
     const c = await openLogin();
     c._doLoginWith(JSON.stringify(complete));
-    expect(overlay.toasts).toEqual([AGREEMENT_MESSAGE]);
+    expect(h.overlay.toasts).toEqual([AGREEMENT_MESSAGE]);
     expect(fixture.app.log).toEqual([]);
   });
 
@@ -545,7 +552,7 @@ describe('carrier one-click login', () => {
     await loggedIn();
     expect(bodyOf('/oauth/login')).toBe('{"loginId":"opToken=op1&operator=CMCC&token=tk1","loginType":"mobile"}');
     expect(carrier.calls.map((x) => x.method)).toEqual(['verify', ...carrierCalls]);
-    expect(overlay.calls[0]).toEqual({ kind: 'loading', text: '加载中...' });
+    expect(h.overlay.calls[0]).toEqual({ kind: 'loading', text: '加载中...' });
     const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(printed).not.toMatch(/op1|tk1/);
     if (platform === 'ios') expect(printed).toContain('Open Auth Page Result: {"operator":"CMCC","code":"ok"}');
@@ -559,7 +566,7 @@ describe('carrier one-click login', () => {
     const c = await openLogin('android');
     c.checkBox(true);
     c.btn();
-    expect(overlay.toasts).toEqual([CARRIER_ERROR_MESSAGE]);
+    expect(h.overlay.toasts).toEqual([CARRIER_ERROR_MESSAGE]);
     expect(fixture.app.log).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { ref, type Ref } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import type { DefaultApi } from '../../../../api/default_api';
 import { privacyPolicyPage, userAgreementPage } from '../../../../core/agreement_pages';
 import { Settings } from '../../../../core/settings';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { Controller, closeOverlay, find, isRegistered, showLoading, toast } from '../../../../lib/kit';
 import { loginRequest, sessionFromLogin, type LoginSession } from '../../../../model/account_helpers';
@@ -63,15 +64,20 @@ export class LoginController extends Controller {
   readonly codeLabel = ref(SEND_LABEL);
   countdown = COUNTDOWN_SECONDS;
   readonly agreed = ref(false);
-  /** The submits whose request runs now. */
-  readonly submitting: ShallowRef<ReadonlySet<Submit>> = shallowRef(new Set());
+  /** Each submit control's guard; the login requests show no loading overlay. */
+  private readonly submits: Readonly<Record<Submit, SubmitGuard>> = {
+    register: new SubmitGuard(false),
+    password: new SubmitGuard(false),
+    code: new SubmitGuard(false),
+  };
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private sendingCode = false;
   private wechatSubscription: Unsubscribe | undefined;
 
   override onInit(): void {
-    if (appInfo.get().platform() === 'ios') void unawaited('WeChat check', this.install());
+    // Android always offers WeChat; iOS, and a browser (which has no WeChat), offer it only when installed.
+    if (appInfo.get().platform() !== 'android') void unawaited('WeChat check', this.install());
     const player = videoPlayers.get().asset(BACKGROUND_VIDEO);
     this.videoPlayerController = player;
     void unawaited('Background video', player.initialize());
@@ -305,14 +311,20 @@ export class LoginController extends Controller {
     write(StorageKeys.userId, session.userId);
   }
 
-  /** Reports the push registration id once the push service gives it; nobody waits, and a failure stops nothing. */
+  /**
+   * Reports the push registration id once the push service gives it; nobody waits, and a failure
+   * stops nothing. A device without an id yet (a browser) has nothing to report.
+   */
   private reportPushId(api: DefaultApi): void {
     void unawaited(
       'Push registration report',
       pushService
         .get()
         .getRegistrationId()
-        .then((id) => api.updateUserInfoUsingPUT3({ pushDeviceId: id })),
+        .then((id) => {
+          if (id === '') console.debug('Push registration report skipped: no registration id');
+          else return api.updateUserInfoUsingPUT3({ pushDeviceId: id });
+        }),
     );
   }
 
@@ -345,14 +357,6 @@ export class LoginController extends Controller {
   }
 
   private async exclusive(submit: Submit, work: () => Promise<void>): Promise<void> {
-    if (this.submitting.value.has(submit)) return;
-    this.submitting.value = new Set([...this.submitting.value, submit]);
-    try {
-      await work();
-    } finally {
-      const left = new Set(this.submitting.value);
-      left.delete(submit);
-      this.submitting.value = left;
-    }
+    await this.submits[submit].run(work);
   }
 }

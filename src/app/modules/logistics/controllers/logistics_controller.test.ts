@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
-import { OverlayRecorder, useSignedInStore } from '../../../../testing';
+import { getNavigator, type PopupEntry } from '../../../../lib/kit';
+import { openScreen, useScreenHarness, useSignedInStore } from '../../../../testing';
 import { LogisticsCompanyInfo } from '../../../../model/logistics_company_info';
 import { nav } from '../../../routes/app_routes';
 import { LogisticsController } from './logistics_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
+const { fixture } = h;
 
 useSignedInStore();
 
 beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(nav, 'back').mockImplementation(() => true);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -26,10 +22,7 @@ const company = LogisticsCompanyInfo.create((b) => {
 });
 
 function openForm(argument: unknown): LogisticsController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/logistics', argument });
-  registry.lazyPut(LogisticsController, () => new LogisticsController(), { scope });
-  return registry.find(LogisticsController, undefined, { scope });
+  return openScreen(LogisticsController, '/logistics', argument).controller;
 }
 
 const messages = (c: LogisticsController) => c.fields.map((f) => f.error.value);
@@ -70,7 +63,7 @@ describe('freight inquiry form', () => {
       '货车数量不能为空',
     ]);
     expect(fixture.app.log).toEqual([]);
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
   });
 
   it('sends the filled example once, under "提交中......", then goes back without a message', async () => {
@@ -82,7 +75,7 @@ describe('freight inquiry form', () => {
     expect(inquiries().map((r) => r.body)).toEqual([
       '{"cargoName":"砂石","cargoVolume":3,"cargoWeight":2.5,"endAddress":"二号库","endArea":"","endCity":"市辖区","endProvince":"上海市","logisticsId":9,"startAddress":"一幢203","startArea":"玄武区","startCity":"南京市","startProvince":"江苏省","vehiclesNum":2}',
     ]);
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '提交中......' }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '提交中......' }, { kind: 'close' }]);
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(nav.back).toHaveBeenCalledWith();
   });
@@ -107,7 +100,7 @@ describe('freight inquiry form', () => {
     const c = openForm(company);
     fillExample(c);
     await c.submit();
-    expect(overlay.showing?.kind).not.toBe('loading');
+    expect(h.overlay.showing?.kind).not.toBe('loading');
     expect(nav.back).not.toHaveBeenCalled();
     expect(c.cargoNameController.text.value).toBe('砂石');
     await c.submit();
@@ -125,7 +118,7 @@ describe('freight inquiry form', () => {
     fillExample(c);
     await c.submit();
     expect(fixture.app.log).toEqual([]);
-    expect(overlay.toasts).toHaveLength(1);
+    expect(h.overlay.toasts).toHaveLength(1);
   });
 
   it('reads a company given as plain JSON members', async () => {

@@ -2,8 +2,9 @@ import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi } from '../../../../api';
 import { CheckedField, required, validateAll, type FieldCheck } from '../../../../core/utils/checked_field';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
+import { Controller, toast } from '../../../../lib/kit';
 import { regionText } from '../../../../model/account_helpers';
 import { LogisticsCompanyInfo } from '../../../../model/logistics_company_info';
 import { readIntegerText, readNumberText } from '../../../../model/number_text';
@@ -58,7 +59,7 @@ export class LogisticsController extends Controller {
   readonly toAddressController = new CheckedField(required('详细地址不能为空'));
   readonly vehiclesNumController = new CheckedField(wholeNumberCheck('货车数量'));
 
-  private submitting = false;
+  private readonly inquiry = new SubmitGuard('提交中......');
 
   override onInit(): void {
     this.company = companyOf(this.argument());
@@ -105,7 +106,6 @@ export class LogisticsController extends Controller {
   }
 
   private async send(): Promise<void> {
-    if (this.submitting) return;
     hideKeyboard();
     if (!validateAll(this.fields)) return;
     const built = freightInquiryRequest(
@@ -131,17 +131,7 @@ export class LogisticsController extends Controller {
       toast('未找到物流公司，请返回后重新选择');
       return;
     }
-    this.submitting = true;
-    showLoading('提交中......');
-    try {
-      await defaultApi().inquiryUsingPOST1({ body: built.value });
-      closeOverlay();
-      nav.back();
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    } finally {
-      this.submitting = false;
-    }
+    const body = built.value;
+    if (await this.inquiry.run(() => defaultApi().inquiryUsingPOST1({ body }))) nav.back();
   }
 }

@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, getNavigator, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
+import { describe, expect, it, vi } from 'vitest';
+import { getNavigator, type PopupEntry } from '../../../../lib/kit';
+import { openScreen, useFakeUrlLauncher, useScreenHarness } from '../../../../testing';
 import { LogisticsListController } from './logistics_list_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let launcher: FakeUrlLauncher;
-
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  launcher = new FakeUrlLauncher();
-  urlLauncher.install(launcher);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const h = useScreenHarness();
+const { fixture } = h;
+const launcher = useFakeUrlLauncher();
 
 function openSearch(): LogisticsListController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/logistics-list', argument: undefined });
-  registry.lazyPut(LogisticsListController, () => new LogisticsListController(), { scope });
-  return registry.find(LogisticsListController, undefined, { scope });
+  return openScreen(LogisticsListController, '/logistics-list').controller;
 }
 
 const searches = () => fixture.app.log.filter((r) => r.path === '/logisticsInfo/getList').map((r) => r.query);
@@ -58,7 +43,7 @@ describe('freight-line search', () => {
       '目的地不能为空',
     ]);
     expect(fixture.app.log).toEqual([]);
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
   });
 
   it('sends the cities, a "市辖区" city as its province, page 1 of 20, under "加载中......"', async () => {
@@ -73,7 +58,7 @@ describe('freight-line search', () => {
         ['pageSize', '20'],
       ],
     ]);
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
     expect(c.dataList.length).toBeGreaterThan(0);
   });
 
@@ -103,11 +88,11 @@ describe('freight-line search', () => {
     await c.refreshData();
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['安达体育物流']);
     expect(c.lines.indicators.refreshing.value).toBe(false);
-    expect(overlay.showing?.kind).not.toBe('loading');
+    expect(h.overlay.showing?.kind).not.toBe('loading');
     fixture.app.fault({ method: 'GET', path: '/logisticsInfo/getList', body: '{"code":200,"data":{"listData":7}}' });
     await c.search();
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['安达体育物流']);
-    expect(overlay.showing?.kind).not.toBe('loading');
+    expect(h.overlay.showing?.kind).not.toBe('loading');
   });
 
   it('keeps only the newest search when an older answer arrives last', async () => {
@@ -126,7 +111,7 @@ describe('freight-line search', () => {
     held.release();
     await first;
     expect(c.dataList.map((l) => l.logisticsName)).toEqual(['新的结果']);
-    expect(overlay.showing).toBeUndefined();
+    expect(h.overlay.showing).toBeUndefined();
   });
 
   it("updates the cards' line at once when a field changes, and dials the number as received", async () => {
@@ -139,7 +124,7 @@ describe('freight-line search', () => {
     c.selectCity2('上海市', '市辖区', undefined);
     expect(c.card(line).line).toBe('专线：北京市 市辖区 东城区 -上海市 市辖区  ');
     c.call(line);
-    expect(launcher.launched).toEqual(['tel:13800001234']);
+    expect(launcher.launched()).toEqual(['tel:13800001234']);
   });
 
   it('opens both pickers at 北京 every time, without "全部"', async () => {

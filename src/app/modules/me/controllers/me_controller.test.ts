@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { registry } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { MeController } from './me_controller';
 
-const fixture = useFixtureBackend();
+const { fixture } = useScreenHarness();
 let store: FakeKeyValueStore;
 
-beforeEach(async () => {
-  registry.reset();
-  setOverlayBackend(new OverlayRecorder());
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+beforeEach(() => registry.reset());
+afterEach(() => vi.restoreAllMocks());
 
 async function withStore(entries: Record<string, string>): Promise<void> {
   store = new FakeKeyValueStore(entries);
@@ -47,11 +42,12 @@ describe('mine tab', () => {
     await withStore({ token: FIXTURE_TOKEN });
     vi.spyOn(MeController.prototype, 'onReady').mockImplementation(() => {});
     const me = registry.put(new MeController());
-    fixture.app.fault({ method: 'GET', path: '/user/info', delayMs: 300 });
+    const held = fixture.app.hold({ method: 'GET', path: '/user/info' });
     const slow = me.userInfo();
-    await vi.waitFor(() => expect(userCalls()).toHaveLength(1));
+    await held.arrived;
     await store.remove('token');
     await me.userInfo();
+    held.release();
     await slow;
     expect(me.user.value).toBeUndefined();
     expect(userCalls()).toHaveLength(1);
@@ -61,11 +57,12 @@ describe('mine tab', () => {
     await withStore({ token: FIXTURE_TOKEN });
     vi.spyOn(MeController.prototype, 'onReady').mockImplementation(() => {});
     const me = registry.put(new MeController());
-    fixture.app.fault({ method: 'GET', path: '/user/info', delayMs: 300, body: userAnswer('旧昵称') });
+    const held = fixture.app.hold({ method: 'GET', path: '/user/info' }, { body: userAnswer('旧昵称') });
     const older = me.userInfo();
-    await vi.waitFor(() => expect(userCalls()).toHaveLength(1));
+    await held.arrived;
     await me.userInfo();
     expect(me.user.value?.nickName).toBe('跑道老张');
+    held.release();
     await older;
     expect(me.user.value?.nickName).toBe('跑道老张');
   });

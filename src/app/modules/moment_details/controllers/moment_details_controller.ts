@@ -1,8 +1,9 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { apiApi, payloadOf } from '../../../../api';
 import { hideKeyboard } from '../../../../core/utils/keyboard';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
+import { Controller, toast } from '../../../../lib/kit';
 import { CircleListResponse } from '../../../../model/circle_list_response';
 import type { Comment } from '../../../../model/comment';
 import { commentRequest } from '../../../../model/service_helpers';
@@ -26,7 +27,7 @@ export class MomentDetailsController extends Controller {
 
   /** The start callback's load; settles when it has ended, whatever the outcome. */
   loading: Promise<void> = Promise.resolve();
-  private posting = false;
+  private readonly posting = new SubmitGuard('提交中...');
   private loadSeq = 0;
 
   override onInit(): void {
@@ -51,7 +52,6 @@ export class MomentDetailsController extends Controller {
   }
 
   private async sendComment(context: unknown): Promise<void> {
-    if (this.posting) return;
     const post = this.circleItem.value;
     const request = commentRequest(this.commentController.value, post?.dynamicId);
     if (!request.ok) {
@@ -59,14 +59,8 @@ export class MomentDetailsController extends Controller {
       return;
     }
     if (post?.dynamicId === undefined) return;
-    this.posting = true;
-    showLoading('提交中...');
-    try {
-      await apiApi().commentUsingPOST2({ body: request.value });
-    } finally {
-      closeOverlay();
-      this.posting = false;
-    }
+    const body = request.value;
+    if (!(await this.posting.run(() => apiApi().commentUsingPOST2({ body })))) return;
     this.commentController.value = '';
     hideKeyboard(context);
     await this.loadComment();

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { videoPlayers } from '../../../../platform/video_player';
 import { FakeVideoPlayer, FakeVideoPlayers } from '../../../../platform/video_player/fake';
-import { openWithBinding } from '../../../../testing';
+import { openWithBinding, useOverlayRecorder } from '../../../../testing';
 import { MomentPlayBinding } from '../bindings/moment_play_binding';
 import { MomentPlayController, videoAddress } from './moment_play_controller';
 
+useOverlayRecorder();
 let videos: FakeVideoPlayers;
 beforeEach(() => {
   videos = new FakeVideoPlayers();
   videoPlayers.install(videos);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const open = (argument: unknown) =>

@@ -1,11 +1,12 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { apiApi, ossApi } from '../../../../api';
-import { ClientError, ExchangeError, ResultCodeError } from '../../../../api/errors';
+import { ClientError } from '../../../../api/errors';
 import { storedAddress, takeUploadToken, type UploadToken } from '../../../../api/upload_road';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { showUploadFailure } from '../../../../core/utils/upload_failure';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller } from '../../../../lib/kit';
 import { POST_PICTURES, POST_TEXT, POST_VIDEO, postRequest } from '../../../../model/service_helpers';
 import type { PushCircleDynamicRequest } from '../../../../model/push_circle_dynamic_request';
 import type { PickedFile } from '../../../../platform/media_picker';
@@ -54,7 +55,7 @@ export class MomentsController extends Controller {
 
   private stillPicture: Promise<PickedFile | null> | undefined;
   private madeStill: PickedFile | undefined;
-  private submitting = false;
+  private readonly publishing = new SubmitGuard(PUBLISHING_TEXT);
 
   override onInit(): void {
     const argument = this.argument<Partial<MomentsArg> | undefined>();
@@ -91,25 +92,14 @@ export class MomentsController extends Controller {
     return unawaited('Post', this.publish());
   }
 
-  private async publish(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    showLoading(PUBLISHING_TEXT);
-    try {
+  private publish(): Promise<boolean> {
+    return this.publishing.run(async () => {
       const request = await this.uploadAll();
       if (!request) return;
       await apiApi().pushUsingPOST2({ body: request });
-      closeOverlay();
       // Left while the post was on its way: the page on top now is another one, and stays.
       if (!this.isClosed) nav.back();
-    } catch (error) {
-      // The API client has closed the overlay and told the user of a refused or failed call;
-      // closing it again would take that toast away.
-      if (!(error instanceof ExchangeError || error instanceof ResultCodeError)) closeOverlay();
-      throw error;
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /**

@@ -101,7 +101,7 @@ describe('my coupons', () => {
     const { c } = await openCoupons();
     h.fixture.app.fault({ method: 'GET', path: '/coupon/userCoupons', code: 500, message: '服务繁忙' });
     await c.loadMoreData();
-    expect([c.dataList.value.length, c.pageNo, h.overlay.showing]).toEqual([1, 1, undefined]);
+    expect([c.dataList.value.length, c.pageNo, h.overlay.showing]).toEqual([1, 1, { kind: 'toast', text: '服务繁忙' }]);
     expect(couponCalls().at(-1)).toBe('/coupon/userCoupons?pageNo=2&pageSize=20');
   });
 

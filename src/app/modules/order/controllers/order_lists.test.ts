@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRecorder, pullUp, useFixtureBackend, useSignedInStore } from '../../../../testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pullUp, useScreenHarness, useSignedInStore } from '../../../../testing';
 import type { OrderListController } from '../../../shared/order_list/order_list_controller';
-import { Registry, setOverlayBackend, type PopupEntry } from '../../../../lib/kit';
+import { Registry, type PopupEntry } from '../../../../lib/kit';
 import { UserOrderListResponse } from '../../../../model/user_order_list_response';
 import { standardSerializers } from '../../../../serializers';
 import { nav } from '../../../routes/app_routes';
@@ -10,16 +10,10 @@ import { OrderWaitingDeliverController } from '../../order_waiting_deliver';
 import { OrderWaitingCommentController } from '../../order_waiting_comment';
 import { OrderWaitingReceivingController } from '../../order_waiting_receiving';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
+const { fixture } = h;
 
 useSignedInStore();
-
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => nav.stop());
 
@@ -59,10 +53,10 @@ function tapConfirm(): void {
 describe('order lists', () => {
   it('all orders: the first page under "加载中......." at once, the overlay closed when it arrived', async () => {
     const c = openList(() => new OrderAllController());
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中.......' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中.......' }]);
     await settled(c, 20);
     expect(listCalls()).toEqual([page(1)]);
-    expect(overlay.showing).toBeUndefined();
+    expect(h.overlay.showing).toBeUndefined();
   });
 
   it('a status list loads its own status without the overlay', async () => {
@@ -70,7 +64,7 @@ describe('order lists', () => {
     await vi.waitFor(() => expect(c.orderList.value.length).toBeGreaterThan(0));
     expect(listCalls()).toEqual([page(1, 3)]);
     expect(c.orderList.value.every((o) => o.orderStatus === 3n)).toBe(true);
-    expect(overlay.calls.filter((o) => o.kind === 'loading')).toEqual([]);
+    expect(h.overlay.calls.filter((o) => o.kind === 'loading')).toEqual([]);
   });
 
   it('pages 45 orders as 20, 40, 45, then says no more and asks nothing on the next pull-up', async () => {
@@ -116,7 +110,7 @@ describe('newest answer', () => {
     await more;
     expect([ids(c).length, new Set(ids(c)).size, c.page]).toEqual([20, 20, 1]);
     const r = c.refreshController;
-    expect([r.loading.value, r.refreshing.value, overlay.calls.at(-1)]).toEqual([false, false, { kind: 'close' }]);
+    expect([r.loading.value, r.refreshing.value, h.overlay.calls.at(-1)]).toEqual([false, false, { kind: 'close' }]);
     await c.loadMoreData();
     await settled(c, 40);
     expect(listCalls()).toEqual([page(1), page(2), page(1), page(2)]);
@@ -152,7 +146,7 @@ describe('failed and unreadable loads', () => {
     const before = c.orderList.value;
     fixture.app.fault({ method: 'GET', path: '/order/userOrderList', ...fault });
     c.refreshController.setLoading(true);
-    overlay.calls.length = 0;
+    h.overlay.calls.length = 0;
     await c.loadMoreData();
     expect(c.orderList.value).toBe(before);
     expect([c.page, c.refreshController.loading.value, c.refreshController.refreshing.value]).toEqual([
@@ -160,7 +154,7 @@ describe('failed and unreadable loads', () => {
       false,
       false,
     ]);
-    expect(overlay.calls.at(-1)).toEqual({ kind: 'close' });
+    expect(h.overlay.calls.at(-1)).toEqual({ kind: 'close' });
     await c.loadMoreData();
     await settled(c, 40);
     expect(listCalls()).toEqual([page(1), page(2), page(2)]);
@@ -191,7 +185,7 @@ describe('cancel and receipt', () => {
     await settled(c, 20);
     const cancels = fixture.app.log.filter((r) => r.path === '/order/cancelOrder/77');
     expect(cancels.map((r) => [r.method, r.body])).toEqual([['PUT', '']]);
-    expect(overlay.toasts).toEqual(['您的订单已经取消']);
+    expect(h.overlay.toasts).toEqual(['您的订单已经取消']);
     expect(listCalls()).toEqual([page(1), page(2), page(3), page(1)]);
     expect(c.page).toBe(1);
     await c.loadMoreData();
@@ -205,13 +199,13 @@ describe('cancel and receipt', () => {
     fixture.app.fault({ method: 'PUT', path: '/order/cancelOrder/77', code: 500, message: '订单状态已变更' });
     void c.cancel(77n);
     tapConfirm();
-    await vi.waitFor(() => expect(overlay.toasts).toEqual(['订单状态已变更']));
+    await vi.waitFor(() => expect(h.overlay.toasts).toEqual(['订单状态已变更']));
     expect(dialog()).toBeDefined();
     expect(listCalls()).toEqual([page(1, 2)]);
     // "确认" works again once the failed request is over.
     tapConfirm();
     await vi.waitFor(() => expect(dialog()).toBeUndefined());
-    expect(overlay.toasts).toEqual(['订单状态已变更', '您的订单已经取消']);
+    expect(h.overlay.toasts).toEqual(['订单状态已变更', '您的订单已经取消']);
   });
 
   it('"取消" closes the dialog and sends nothing', async () => {
@@ -236,7 +230,7 @@ describe('cancel and receipt', () => {
     await vi.waitFor(() => expect(ids(c)).not.toContain(77));
     const receipts = fixture.app.log.filter((r) => r.path === '/order/receipt/77');
     expect(receipts.map((r) => [r.method, r.body])).toEqual([['POST', '']]);
-    expect(overlay.toasts).toEqual([]);
+    expect(h.overlay.toasts).toEqual([]);
   });
 });
 

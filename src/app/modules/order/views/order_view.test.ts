@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
-import { kitScopeKey, registry, setOverlayBackend, type Scope } from '../../../../lib/kit';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
+import { kitScopeKey, registry, type Scope } from '../../../../lib/kit';
 import { defaultRefreshTexts } from '../../../../core/utils/refresh_defaults';
 import { installRefreshDefaults } from '../../../../widgets/refresh_list';
 import { OrderAllController } from '../../order_all';
@@ -11,16 +11,14 @@ import { OrderBinding } from '../bindings/order_binding';
 import { OrderController } from '../controllers/order_controller';
 import OrderView from './OrderView.vue';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
+const { fixture } = h;
 let scope: Scope | undefined;
 
 useSignedInStore();
 
 beforeEach(() => {
   installRefreshDefaults(defaultRefreshTexts, (text) => text);
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
 });
 
 afterEach(() => {
@@ -54,8 +52,8 @@ describe('orders screen', () => {
     c.tabController.value.animateTo(0);
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toBe('pageNo=1&pageSize=20');
-    // Only the all-orders tab puts up the overlay.
-    expect(overlay.calls.filter((o) => o.kind === 'loading')).toEqual([{ kind: 'loading', text: '加载中.......' }]);
+    // Only the all-orders tab puts up the h.overlay.
+    expect(h.overlay.calls.filter((o) => o.kind === 'loading')).toEqual([{ kind: 'loading', text: '加载中.......' }]);
 
     // Back to a tab already built: its controller stays, nothing is asked again.
     c.tabController.value.animateTo(3);

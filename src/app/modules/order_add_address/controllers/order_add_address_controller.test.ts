@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { registry } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { UserAddressResponse } from '../../../../model/user_address_response';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
@@ -13,7 +12,7 @@ import { OrderAddressBinding } from '../../order_address/bindings/order_address_
 import { OrderAddAddressBinding } from '../bindings/order_add_address_binding';
 import { OrderAddAddressController, mobileCheck } from './order_add_address_controller';
 
-const fixture = useFixtureBackend();
+const { fixture } = useScreenHarness();
 const Blank = defineComponent({ render: () => null });
 nav.addRoutes([
   { name: '/dashboard', view: Blank },
@@ -59,17 +58,12 @@ const errors = (c: OrderAddAddressController) => c.fields.map((f) => f.error.val
 
 beforeEach(async () => {
   registry.reset();
-  setOverlayBackend(new OverlayRecorder());
   const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
   await store.open();
   keyValueStore.install(store);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  nav.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => nav.stop());
 
 describe('the mobile check', () => {
   it.each([

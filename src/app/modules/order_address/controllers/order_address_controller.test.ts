@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { FIXTURE_TOKEN } from '../../../../../fixture-server/state';
 import type { JsonObject } from '../../../../../fixture-server/json';
-import { registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { registry } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { keyValueStore } from '../../../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store/fake';
 import { nav } from '../../../routes/app_routes';
 import { OrderAddressBinding } from '../bindings/order_address_binding';
 import { BUSY_TEXT, OrderAddressController } from './order_address_controller';
 
-const fixture = useFixtureBackend();
+const h = useScreenHarness();
+const { fixture } = h;
 const Blank = defineComponent({ render: () => null });
 nav.addRoutes([
   { name: '/dashboard', view: Blank },
@@ -31,8 +31,6 @@ const address = (addressId: number, defaultFlag: boolean, name: string): JsonObj
 });
 const three = (): JsonObject[] => [address(1, false, '张三'), address(2, false, '李四'), address(3, true, '王五')];
 
-let overlay: OverlayRecorder;
-
 /** The back end holds `list`; the screen opens over the dashboard and its first load has answered. */
 async function openList(list: JsonObject[] = three(), argument?: boolean) {
   fixture.app.state.collection('addresses', () => structuredClone(list));
@@ -41,7 +39,7 @@ async function openList(list: JsonObject[] = three(), argument?: boolean) {
   const c = registry.find(OrderAddressController, undefined, { scope: nav.top!.scope });
   await vi.waitFor(() => expect(c.firstLoad.value).toBe(false));
   fixture.app.log.length = 0;
-  overlay.calls.length = 0;
+  h.overlay.calls.length = 0;
   return { c, result };
 }
 
@@ -51,18 +49,12 @@ const kinds = () => nav.entries.value.map((e) => (e.kind === 'page' ? e.name : e
 
 beforeEach(async () => {
   registry.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
   const store = new FakeKeyValueStore({ token: FIXTURE_TOKEN });
   await store.open();
   keyValueStore.install(store);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  nav.stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => nav.stop());
 
 describe('address list loading', () => {
   it.each([
@@ -80,7 +72,7 @@ describe('address list loading', () => {
     void nav.to('/order-address');
     const c = registry.find(OrderAddressController, undefined, { scope: nav.top!.scope });
     expect(c.firstLoad.value).toBe(true);
-    await vi.waitFor(() => expect(overlay.toasts).toEqual(['服务繁忙']));
+    await vi.waitFor(() => expect(h.overlay.toasts).toEqual(['服务繁忙']));
     expect(c.firstLoad.value).toBe(true);
     expect(c.isLoading.value).toBe(false);
   });
@@ -109,7 +101,7 @@ describe('address list actions', () => {
       receiveName: '张三',
       receiveProvince: '广东省',
     });
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: BUSY_TEXT }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: BUSY_TEXT }, { kind: 'close' }]);
     expect(ids(c)).toEqual([1, 2, 3]);
   });
 
@@ -121,7 +113,7 @@ describe('address list actions', () => {
     nav.emit(nav.top as never, 'confirm');
     await vi.waitFor(() => expect(ids(c)).toEqual([3, 2]));
     expect(calls()).toEqual(['DELETE /user/address/1', 'GET /user/addressList']);
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: BUSY_TEXT }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: BUSY_TEXT }, { kind: 'close' }]);
     expect(kinds()).toEqual(['/dashboard', '/order-address']);
   });
 
@@ -138,7 +130,7 @@ describe('address list actions', () => {
     const { c } = await openList();
     void c.deleteAddress(c.addressList.value[1]!);
     nav.emit(nav.top as never, 'confirm');
-    await vi.waitFor(() => expect(overlay.toasts).toEqual(['地址使用中']));
+    await vi.waitFor(() => expect(h.overlay.toasts).toEqual(['地址使用中']));
     await vi.waitFor(() => expect(c.busy.value).toBe(false));
     expect(kinds()).toEqual(['/dashboard', '/order-address', 'dialog']);
     expect(ids(c)).toEqual([3, 1, 2]);

@@ -1,7 +1,8 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading, type PopupHandle } from '../../../../lib/kit';
+import { Controller, type PopupHandle } from '../../../../lib/kit';
 import { defaultAddressesFirst, makeDefaultRequest } from '../../../../model/account_helpers';
 import type { UserAddressResponse } from '../../../../model/user_address_response';
 import { nav } from '../../../routes/app_routes';
@@ -23,8 +24,10 @@ export class OrderAddressController extends Controller {
   readonly firstLoad: Ref<boolean> = ref(true);
   /** Pick mode, from the route's argument. */
   readonly isSelect: boolean = this.argument<boolean | undefined>() === true;
+  /** A delete or a default change, one at a time under "加载中......". */
+  private readonly change = new SubmitGuard(BUSY_TEXT);
   /** A delete or a default change runs: their controls ignore taps. */
-  readonly busy: Ref<boolean> = ref(false);
+  readonly busy: Readonly<Ref<boolean>> = this.change.running;
   private loads = 0;
   private deleteDialog: PopupHandle<void, 'confirm'> | undefined;
 
@@ -89,18 +92,13 @@ export class OrderAddressController extends Controller {
 
   /** True when the address is gone. */
   private async deleteOne(address: UserAddressResponse): Promise<boolean> {
-    if (this.busy.value || address.addressId === undefined) return false;
-    this.busy.value = true;
-    showLoading(BUSY_TEXT);
+    const addressId = address.addressId;
+    if (addressId === undefined) return false;
     try {
-      await api().delUserAddressUsingDELETE({ addressId: address.addressId });
-      closeOverlay();
-      return true;
+      return await this.change.run(() => api().delUserAddressUsingDELETE({ addressId }));
     } catch (error) {
       console.error(`Address deletion failed: ${failureText(error)}`);
       return false;
-    } finally {
-      this.busy.value = false;
     }
   }
 
@@ -110,15 +108,10 @@ export class OrderAddressController extends Controller {
   }
 
   private async makeDefault(address: UserAddressResponse): Promise<void> {
-    if (this.busy.value || address.addressId === undefined) return;
-    this.busy.value = true;
-    showLoading(BUSY_TEXT);
-    try {
-      await api().updateAddressUsingPUT({ addressId: address.addressId, body: makeDefaultRequest(address) });
-      closeOverlay();
-    } finally {
-      this.busy.value = false;
-    }
+    const addressId = address.addressId;
+    if (addressId === undefined) return;
+    const body = makeDefaultRequest(address);
+    if (!(await this.change.run(() => api().updateAddressUsingPUT({ addressId, body })))) return;
     await this.loadAddress();
   }
 }

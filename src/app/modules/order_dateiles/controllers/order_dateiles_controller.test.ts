@@ -1,30 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRecorder, useFixtureBackend, useSignedInStore } from '../../../../testing';
-import { Registry, setOverlayBackend } from '../../../../lib/kit';
+import { openScreen, useScreenHarness, useSignedInStore } from '../../../../testing';
 import { clipboard } from '../../../../platform/clipboard';
 import { FakeClipboard } from '../../../../platform/clipboard/fake';
 import type { IntId } from '../../../routes/app_routes';
 import { OrderDateilesController } from './order_dateiles_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
+const h = useScreenHarness();
+const { fixture } = h;
 let copied: FakeClipboard;
 
 useSignedInStore();
 
 beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
   copied = new FakeClipboard();
   clipboard.install(copied);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 function openDetails(orderId: IntId | undefined): OrderDateilesController {
-  const registry = new Registry();
-  const scope = registry.createScope(registry.root, { name: '/order-dateiles', argument: orderId });
-  registry.lazyPut(OrderDateilesController, () => new OrderDateilesController(), { scope });
-  return registry.find(OrderDateilesController, undefined, { scope });
+  return openScreen(OrderDateilesController, '/order-dateiles', orderId).controller;
 }
 
 describe('order details', () => {
@@ -38,7 +31,7 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
     expect(fixture.app.log.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /order/orderDetail/77']);
     expect(c.orderDetail.value).toMatchObject({ orderId: 77n, orderStatus: 2n });
-    expect(overlay.calls.filter((o) => o.kind === 'loading')).toEqual([]);
+    expect(h.overlay.calls.filter((o) => o.kind === 'loading')).toEqual([]);
   });
 
   it('sends nothing when opened without an order', async () => {
@@ -63,9 +56,9 @@ describe('order details', () => {
     const c = openDetails(880141);
     await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
     await c.copyOrderId();
-    expect([copied.texts, overlay.toasts]).toEqual([['880141'], ['订单号已复制']]);
+    expect([copied.texts, h.overlay.toasts]).toEqual([['880141'], ['订单号已复制']]);
     copied.refuse = true;
     await c.copyOrderId();
-    expect(overlay.toasts).toEqual(['订单号已复制', '复制失败']);
+    expect(h.overlay.toasts).toEqual(['订单号已复制', '复制失败']);
   });
 });

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
+import { Settings } from '../../../../core/settings';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller, toast } from '../../../../lib/kit';
 import type { OrderDetailResponse } from '../../../../model/order_detail_response';
@@ -8,8 +9,8 @@ import { clipboard } from '../../../../platform/clipboard';
 import { orderIdText } from '../../../../widgets/order_card/order_card_rules';
 import { nav, type IntId } from '../../../routes/app_routes';
 
-/** The operator's company name on the seller line: a build setting, with the operator's own name by default. */
-export const sellerName: string = import.meta.env.VITE_SELLER_NAME || '凯沃拉体育场地材料有限公司';
+/** The operator's company name on the seller line (a build setting). */
+export const sellerName: string = Settings.sellerName;
 
 /** One order, read-only: its products, amounts, number (which can be copied), time, payment and remark. */
 export class OrderDateilesController extends Controller {

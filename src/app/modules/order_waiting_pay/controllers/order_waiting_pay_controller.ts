@@ -5,13 +5,15 @@ import {
   CANCELLED_TEXT,
   PAYING_TEXT,
   WechatPayWait,
+  endPayment,
   failedText,
   handOffPayment,
   type PaymentAnswer,
 } from '../../../../core/payment/pay_hand_off';
 import { findOrPut } from '../../../../core/utils/keep_registered';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { closeOverlay, registry, showLoading, toast, type PopupHandle } from '../../../../lib/kit';
+import { closeOverlay, registry, toast, type PopupHandle } from '../../../../lib/kit';
 import { OrderStatus } from '../../../../model/order_status';
 import { payTypes, type PayType } from '../../../../model/pay_type';
 import { readPaymentPayload } from '../../../../model/payment_payload';
@@ -42,8 +44,9 @@ export class OrderWaitingPayController extends OrderListController {
   /** The payment choices of the payment sheet, and the chosen row (WeChat Pay until another is tapped). */
   readonly payTypes: readonly PayType[] = payTypes;
   readonly payIndex: Ref<number> = ref(0);
+  private readonly payGuard = new SubmitGuard(PAYING_TEXT);
   /** True from an accepted "立即支付" until its payment has ended. */
-  readonly paying: Ref<boolean> = ref(false);
+  readonly paying: Readonly<Ref<boolean>> = this.payGuard.running;
 
   /** The sheet opened last; a payment closes the sheet it was started from, while that is open. */
   private sheet: PopupHandle<never, PayTap> | undefined;
@@ -70,51 +73,31 @@ export class OrderWaitingPayController extends OrderListController {
 
   /** "立即支付": taps are ignored while an earlier one's payment runs. Never rejects. */
   async PayOrder(orderId: bigint): Promise<void> {
-    if (this.paying.value) return;
-    this.paying.value = true;
-    try {
-      await unawaited('Order payment', this.pay(orderId, this.sheet));
-    } finally {
-      this.paying.value = false;
-    }
+    const sheet = this.sheet;
+    await unawaited(
+      'Order payment',
+      this.payGuard.run(() => this.pay(orderId, sheet)),
+    );
   }
 
   private async pay(orderId: bigint, sheet: PopupHandle<never, PayTap> | undefined): Promise<void> {
     const payType = this.payTypes[this.payIndex.value]!;
-    showLoading(PAYING_TEXT);
     // A failed request has been shown and the overlay closed by the API client; the sheet stays.
     const order = payloadOf(await defaultApi().payOrderUsingPOST({ orderId, payType: payType.code }));
     // The branch is the chosen code's, whatever `payType` the answer carries.
     const reading = readPaymentPayload(order?.payload, payType.code);
     if (!reading.ok) {
       console.error(`Payment payload unreadable: ${reading.error.detail}`);
-      closeOverlay();
       toast(failedText(reading.error.message));
       return;
     }
-    const ending = await handOffPayment(reading.value, this.payWait);
-    const closeSheet = () => {
-      if (sheet?.isOpen) sheet.close();
-    };
-    switch (ending.kind) {
-      case 'transfer':
-        closeSheet();
-        closeOverlay();
-        void nav.to('/transfer', { pay: ending.details, orderId });
-        return;
-      case 'notStarted':
-        closeOverlay();
-        toast(failedText(ending.reason));
-        return;
-      case 'waitEnded':
-        closeOverlay();
-        return;
-      case 'answered':
-        closeOverlay();
-        closeSheet();
-        toast(payAnswerText(ending.answer));
-        return;
-    }
+    endPayment(await handOffPayment(reading.value, this.payWait), orderId, {
+      closeSheet: () => {
+        if (sheet?.isOpen) sheet.close();
+      },
+      notStarted: (reason) => toast(failedText(reason)),
+      answered: (answer) => toast(payAnswerText(answer)),
+    });
   }
 }
 

@@ -4,6 +4,7 @@ import { storedAddress, takeUploadToken } from '../../../../api/upload_road';
 import { FileManager } from '../../../../core/utils/file_manager';
 import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { showUploadFailure } from '../../../../core/utils/upload_failure';
 import { Controller, closeOverlay, showLoading, toast } from '../../../../lib/kit';
@@ -53,7 +54,7 @@ export class PostCommentController extends Controller {
   readonly formKey = new FormKey();
   detailId: IntId | undefined;
 
-  private posting = false;
+  private readonly posting = new SubmitGuard();
 
   override onInit(): void {
     const id = this.argument<unknown>();
@@ -113,7 +114,6 @@ export class PostCommentController extends Controller {
   }
 
   private async send(): Promise<void> {
-    if (this.posting) return;
     if (this.score.value === 0) {
       toast('请选择评分星级');
       return;
@@ -124,17 +124,7 @@ export class PostCommentController extends Controller {
     }
     if (this.detailId === undefined) return;
     const body = commentOrderRequest(this.contentController.value, this.score.value, this.imageUrls.value);
-    this.posting = true;
-    showLoading();
-    try {
-      await defaultApi().commentUsingPOST3({ detailId: this.detailId, body });
-      closeOverlay();
-      nav.back();
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    } finally {
-      this.posting = false;
-    }
+    const detailId = this.detailId;
+    if (await this.posting.run(() => defaultApi().commentUsingPOST3({ detailId, body }))) nav.back();
   }
 }

@@ -1,5 +1,11 @@
 import { defaultApi, payloadOf } from '../../../../api';
-import { CANCELLED_TEXT, PAYING_TEXT, failedText, handOffPayment } from '../../../../core/payment/pay_hand_off';
+import {
+  CANCELLED_TEXT,
+  PAYING_TEXT,
+  endPayment,
+  failedText,
+  handOffPayment,
+} from '../../../../core/payment/pay_hand_off';
 import { closeOverlay, showLoading, toast } from '../../../../lib/kit';
 import { createOrderRequest, type PurchaseMode } from '../../../../model/order_requests';
 import { readPaymentPayload, type PaymentDetails } from '../../../../model/payment_payload';
@@ -73,28 +79,15 @@ export async function payOrder(sheet: OrderSheet): Promise<void> {
 }
 
 async function handOff(sheet: OrderSheet, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
-  const ending = await handOffPayment(payment, sheet.payWait);
-  switch (ending.kind) {
-    case 'transfer':
-      sheet.closeSheet();
-      closeOverlay();
-      void nav.to('/transfer', { pay: ending.details, orderId });
-      return;
-    case 'notStarted':
-      return failAndShowOrders(sheet, ending.reason);
-    case 'waitEnded':
-      // The page closed while it waited: the wait is over and nothing is shown.
-      return;
-    case 'answered': {
-      closeOverlay();
-      sheet.closeSheet();
-      const answer = ending.answer;
+  endPayment(await handOffPayment(payment, sheet.payWait), orderId, {
+    closeSheet: () => sheet.closeSheet(),
+    notStarted: (reason) => failAndShowOrders(sheet, reason),
+    answered: (answer) => {
       if (answer.kind === 'paid') void nav.to('/pay-success');
       else if (answer.kind === 'cancelled') cancelled();
       else toast(failedText(answer.reason));
-      return;
-    }
-  }
+    },
+  });
 }
 
 function cancelled(): void {

@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { WechatPayWait } from '../../../../core/payment/pay_hand_off';
 import type { ISkuBean, SkuReport } from '../../../../core/sku';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { closeOverlay, toast, type PopupHandle } from '../../../../lib/kit';
 import type { CalcProductNumResponse } from '../../../../model/calc_product_num_response';
@@ -69,8 +70,10 @@ export class OrderSheet {
   readonly payIndex: Ref<number | undefined> = ref();
   /** The page's one wait for a WeChat payment answer; it ends when the page closes. */
   readonly payWait = new WechatPayWait();
+  /** Taps on "立即支付" are ignored while an earlier one's payment runs (its overlay opens after the checks). */
+  private readonly payGuard = new SubmitGuard(false);
   /** True from an accepted tap on "立即支付" until that payment's flow has ended. */
-  readonly paying: Ref<boolean> = ref(false);
+  readonly paying: Readonly<Ref<boolean>> = this.payGuard.running;
 
   /** The open sheet of the latest opening. */
   private handle: PopupHandle<never, OrderSheetTap> | undefined;
@@ -225,13 +228,10 @@ export class OrderSheet {
 
   /** "立即支付": taps are ignored while an earlier one's payment runs. Never rejects. */
   async pay(): Promise<void> {
-    if (this.paying.value) return;
-    this.paying.value = true;
-    try {
-      await unawaited('Order', payOrder(this));
-    } finally {
-      this.paying.value = false;
-    }
+    await unawaited(
+      'Order',
+      this.payGuard.run(() => payOrder(this)),
+    );
   }
 
   /** Closes the sheet if it is still open (a late answer never closes the page). */

@@ -102,9 +102,11 @@ describe('a category page', () => {
   it('drops the answer of a pull-up that a pull down overtook', async () => {
     const c = new TabController(1n);
     await c.getDataList({ isload: false });
-    h.fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
+    const held = h.fixture.app.hold({ method: 'GET', path: '/product/productList' });
     const slow = c.loadMoreData();
+    await held.arrived;
     await c.refreshData();
+    held.release();
     await slow;
     expect(c.list.items.value.map((p) => p.productId)).toEqual(firstTrackPage);
   });

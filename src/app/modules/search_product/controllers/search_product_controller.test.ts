@@ -61,10 +61,12 @@ describe('product search', () => {
   it('replaces the list by the newest search when an older pull-up answers last', async () => {
     const c = open();
     await c.searchBtn();
-    h.fixture.app.fault({ method: 'GET', path: '/product/productList', delayMs: 150 });
+    const held = h.fixture.app.hold({ method: 'GET', path: '/product/productList' });
     const slow = c.loadMoreData();
+    await held.arrived;
     c.keywordController.value = '人造草';
     await c.searchBtn();
+    held.release();
     await slow;
     expect(c.list.items.value.length).toBeGreaterThan(0);
     expect(c.list.items.value.every((p) => `${p.productName}${p.shopName}`.includes('人造草'))).toBe(true);

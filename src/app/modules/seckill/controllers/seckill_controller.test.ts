@@ -43,9 +43,11 @@ describe('flash sale', () => {
   it('keeps only the newest slot when an older slot answers last', async () => {
     const c = open(21);
     await vi.waitFor(() => expect(c.products.items.value).toHaveLength(20));
-    h.fixture.app.fault({ method: 'GET', path: '/activity/activityProduct/{itemId}', delayMs: 150 });
+    const held = h.fixture.app.hold({ method: 'GET', path: '/activity/activityProduct/{itemId}' });
     const older = c.selectTime(0);
+    await held.arrived;
     await c.selectTime(1);
+    held.release();
     await older;
     expect([c.products.items.value.length, c.selected.value]).toEqual([20, 1]);
   });

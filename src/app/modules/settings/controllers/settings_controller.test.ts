@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
 import { FIXTURE_REFRESH_TOKEN, FIXTURE_TOKEN } from '../../../../../fixture-server/state';
-import { registry, setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { registry } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { appInfo } from '../../../../platform/app_info';
 import { FakeAppInfo } from '../../../../platform/app_info/fake';
 import { keyValueStore } from '../../../../platform/key_value_store';
@@ -13,7 +12,8 @@ import { MeController } from '../../me';
 import { SettingsBinding } from '../bindings/settings_binding';
 import { DELETED_TEXT, DELETING_TEXT, SettingsController } from './settings_controller';
 
-const fixture = useFixtureBackend();
+const h = useScreenHarness();
+const { fixture } = h;
 const Blank = defineComponent({ render: () => null });
 nav.addRoutes([
   { name: '/dashboard', view: Blank },
@@ -22,7 +22,6 @@ nav.addRoutes([
 
 const SESSION = { token: FIXTURE_TOKEN, refreshToken: FIXTURE_REFRESH_TOKEN, userId: '10001' };
 let store: FakeKeyValueStore;
-let overlay: OverlayRecorder;
 let me: MeController;
 
 /** Settings opened over the dashboard with `entries` stored, the mine tab showing the user when a token is stored. */
@@ -43,11 +42,8 @@ const settingsOpen = () => nav.entries.value.some((e) => e.kind === 'page' && e.
 
 beforeEach(() => {
   registry.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
   appInfo.install(new FakeAppInfo('android', '1.0.3'));
   vi.spyOn(MeController.prototype, 'onReady').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -95,7 +91,7 @@ describe('settings', () => {
     expect(fixture.app.log.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`)).toEqual([
       `DELETE /user ${FIXTURE_TOKEN}`,
     ]);
-    expect(overlay.calls).toEqual([
+    expect(h.overlay.calls).toEqual([
       { kind: 'loading', text: DELETING_TEXT },
       { kind: 'toast', text: DELETED_TEXT },
     ]);
@@ -110,7 +106,7 @@ describe('settings', () => {
     const c = await openSettings();
     c.delAccount();
     await c.confirmDelete();
-    expect(overlay.toasts).toEqual(['账号存在未完成的订单']);
+    expect(h.overlay.toasts).toEqual(['账号存在未完成的订单']);
     expect(top()?.kind).toBe('dialog');
     expect(store.snapshot()).toEqual(SESSION);
     expect(me.user.value).toBeDefined();

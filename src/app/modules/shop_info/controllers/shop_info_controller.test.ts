@@ -1,36 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder, openWithBinding } from '../../../../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { openWithBinding, useFakeUrlLauncher, useScreenHarness } from '../../../../testing';
 import { ShopInfoBinding } from '../bindings/shop_info_binding';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import type { IntId } from '../../../routes/app_routes';
 import { ShopInfoController } from './shop_info_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-let launcher: FakeUrlLauncher;
-
-beforeEach(() => {
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-  launcher = new FakeUrlLauncher();
-  urlLauncher.install(launcher);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+const h = useScreenHarness();
+const { fixture, queries } = h;
+const launcher = useFakeUrlLauncher();
 
 /** The controller of a "/shop-info" page opened with `shopId` through its binding, as the navigator opens it. */
 function openShop(shopId: IntId | undefined): ShopInfoController {
   return openWithBinding(new ShopInfoBinding(), ShopInfoController, '/shop-info', shopId).controller;
 }
 
-const queries = () => fixture.app.log.map((r) => (r.query ? `${r.path}?${r.query}` : r.path));
 const settled = (c: ShopInfoController) =>
   vi.waitFor(
     () =>
       expect(
-        c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && overlay.showing === undefined,
+        c.shop.value.shopId !== undefined && c.products.items.value.length > 0 && h.overlay.showing === undefined,
       ).toBe(true),
     { timeout: 5000, interval: 5 },
   );
@@ -49,7 +36,7 @@ describe('shop screen', () => {
       shopName: '佛山奥冠塑胶跑道工厂店',
       shopContactMobile: '13800153838',
     });
-    expect(overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }, { kind: 'close' }]);
+    expect(h.overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }, { kind: 'close' }]);
     // The shop's own five products of the demo catalogue.
     expect(c.products.items.value.map((p) => p.productId)).toEqual([1003n, 1015n, 1027n, 1039n, 1102n]);
   });
@@ -82,7 +69,7 @@ describe('shop screen', () => {
     c.products.indicators.setLoading(true);
     await c.loadMoreData();
     expect(await fixture.seenSoFar()).toEqual([]);
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
     const r = c.products.indicators;
     expect([r.refreshing.value, r.loading.value, r.noMore.value]).toEqual([false, false, true]);
   });
@@ -90,9 +77,9 @@ describe('shop screen', () => {
   it('dials the contact number, and nothing before the detail arrived', async () => {
     const c = openShop(2001);
     c.call(c.shop.value.shopContactMobile);
-    expect(launcher.launched).toEqual([]);
+    expect(launcher.launched()).toEqual([]);
     await settled(c);
     c.call(c.shop.value.shopContactMobile);
-    expect(launcher.launched).toEqual(['tel:13800138000']);
+    expect(launcher.launched()).toEqual(['tel:13800138000']);
   });
 });

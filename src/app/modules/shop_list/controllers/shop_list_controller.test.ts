@@ -1,19 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { setOverlayBackend } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { describe, expect, it } from 'vitest';
+import { useScreenHarness } from '../../../../testing';
 import { ShopListController } from './shop_list_controller';
 
-const fixture = useFixtureBackend();
-let overlay: OverlayRecorder;
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
-});
-
-const queries = () => fixture.app.log.map((r) => `${r.path}?${r.query}`);
+const h = useScreenHarness();
+const { fixture, queries } = h;
 const shown = (c: ShopListController) => [c.shops.items.value.length, c.shops.indicators.noMore.value] as const;
 
 describe('shop list', () => {
@@ -30,7 +20,7 @@ describe('shop list', () => {
     await c.refreshData();
     expect(shown(c)).toEqual([20, false]);
     expect(queries()).toEqual([1, 2, 3, 1].map((n) => `/shopInfo/list?pageNo=${n}&pageSize=20`));
-    expect(overlay.calls).toEqual([]);
+    expect(h.overlay.calls).toEqual([]);
   });
 
   it('keeps what it shows when a page fails, and asks that page again', async () => {

@@ -57,8 +57,10 @@ describe('daily sign-in', () => {
 
   it('signs in with POST /score/signIn, then reloads and shows the inert "已签到" under "签到中..."', async () => {
     const c = openSignin();
+    // The placeholder has a count too: wait for the answer to take its place.
+    const placeholder = c.signDetail.value;
     await vi.waitFor(() => expect(calls()).toEqual(['GET /score/signDetail']));
-    await vi.waitFor(() => expect(c.signDetail.value.signCount).toBeDefined());
+    await vi.waitFor(() => expect(c.signDetail.value).not.toBe(placeholder));
     const days = Number(c.signDetail.value.signCount);
     const view = mountIn(SigninView, c);
     expect(view.get('[data-test="sign-button"]').text()).toBe('立即签到');
@@ -82,7 +84,7 @@ describe('daily sign-in', () => {
     expect([calls(), h.overlay.toasts, h.overlay.showing, c.signDetail.value.currentSignIn]).toEqual([
       ['GET /score/signDetail', 'POST /score/signIn'],
       ['签到失败'],
-      undefined,
+      { kind: 'toast', text: '签到失败' },
       false,
     ]);
   });

@@ -1,15 +1,16 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { defaultApi } from '../../../../api';
 import { loadSignDetail } from '../../../../core/utils/sign_detail';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { unawaited } from '../../../../core/utils/unawaited';
-import { Controller, closeOverlay, showLoading } from '../../../../lib/kit';
+import { Controller } from '../../../../lib/kit';
 import { signInPlaceholder } from '../../../../model/account_helpers';
 import type { UserSignInResponse } from '../../../../model/user_sign_in_response';
 
 /** "/signin": the user's coins and signed-in days, and today's sign-in. */
 export class SigninController extends Controller {
   readonly signDetail: ShallowRef<UserSignInResponse>;
-  private signing = false;
+  private readonly signing = new SubmitGuard('签到中...');
 
   constructor(placeholder: UserSignInResponse = signInPlaceholder()) {
     super();
@@ -27,19 +28,12 @@ export class SigninController extends Controller {
 
   /** "立即签到": signs in and reloads the state; taps while a sign-in runs are ignored. Never rejects. */
   signIn(): Promise<void> {
-    if (this.signing) return Promise.resolve();
-    return unawaited('Sign-in', this.send());
-  }
-
-  private async send(): Promise<void> {
-    this.signing = true;
-    showLoading('签到中...');
-    try {
-      await defaultApi().signInUsingPOST();
-      await this.loadData();
-    } finally {
-      closeOverlay();
-      this.signing = false;
-    }
+    return unawaited(
+      'Sign-in',
+      this.signing.run(async () => {
+        await defaultApi().signInUsingPOST();
+        await this.loadData();
+      }),
+    );
   }
 }

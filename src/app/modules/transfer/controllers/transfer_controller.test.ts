@@ -313,6 +313,10 @@ describe('after the voucher is accepted', () => {
         '/order/userOrderList?pageNo=1&pageSize=20',
       ]),
     );
+    // Each toast follows its reloads: both show within this test, so that none lands in the next one.
+    await vi.waitFor(() =>
+      expect(h.overlay.toasts).toEqual(['提交成功，请等待管理员审核', '提交成功，请等待管理员审核']),
+    );
   });
 
   it('opened from the product page: back to it, the toast, no order list asked and nothing fails', async () => {

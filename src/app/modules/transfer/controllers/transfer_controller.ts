@@ -6,9 +6,10 @@ import { FileManager } from '../../../../core/utils/file_manager';
 import ImageSourceSheet from '../../../../widgets/ImageSourceSheet.vue';
 import { findOrPut } from '../../../../core/utils/keep_registered';
 import { fileOfPicked } from '../../../../core/utils/picked_file';
+import { SubmitGuard } from '../../../../core/utils/submit_guard';
 import { failureText, unawaited } from '../../../../core/utils/unawaited';
 import { showUploadFailure } from '../../../../core/utils/upload_failure';
-import { Controller, closeOverlay, registry, showLoading, toast, type Scope } from '../../../../lib/kit';
+import { Controller, closeOverlay, registry, toast, type Scope } from '../../../../lib/kit';
 import { instanceRecord } from '../../../../lib/kit/registry';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { clipboard } from '../../../../platform/clipboard';
@@ -45,7 +46,7 @@ export class TransferController extends Controller {
   readonly pay: ShallowRef<TransferDetails> = shallowRef(readTransferDetails(undefined));
   orderId: IntId | undefined;
   /** True from a picked voucher photo until its upload and record have ended. */
-  private uploading = false;
+  private readonly uploading = new SubmitGuard(UPLOADING_TEXT);
 
   constructor(readonly putController: PutController) {
     super();
@@ -80,7 +81,7 @@ export class TransferController extends Controller {
 
   /** "上传转账凭证照片": the picture sheet, then the upload of the picked photo. Ignored while one runs. Never rejects. */
   uploadImg(): Promise<void> {
-    if (this.uploading) return Promise.resolve();
+    if (this.uploading.running.value) return Promise.resolve();
     if (this.orderId === undefined) {
       console.error('Voucher photo: the transfer screen has no order id');
       return Promise.resolve();
@@ -93,34 +94,24 @@ export class TransferController extends Controller {
 
   /** Puts the photo and records its address as the order's voucher. Never rejects. */
   upload(picked: PickedFile): Promise<void> {
-    if (this.uploading) return Promise.resolve();
-    this.uploading = true;
-    return unawaited('Voucher upload', this.send(picked)).finally(() => {
-      this.uploading = false;
-    });
+    return unawaited('Voucher upload', this.record(picked));
   }
 
-  private async send(picked: PickedFile): Promise<void> {
-    // Without an order there is nothing to record a voucher for: nothing is put or sent.
-    if (this.orderId === undefined) throw new Error('The transfer screen has no order id');
+  private async record(picked: PickedFile): Promise<void> {
     const orderId = this.orderId;
-    showLoading(UPLOADING_TEXT);
-    let address: string;
-    try {
-      const token = await takeUploadToken(ossApi());
-      address = await this.put(picked, token);
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    }
-    if (address === '') return;
-    try {
-      await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
-    } catch (error) {
-      closeOverlay();
-      throw error;
-    }
-    this.accepted();
+    // Without an order there is nothing to record a voucher for: nothing is put or sent.
+    if (orderId === undefined) throw new Error('The transfer screen has no order id');
+    let recorded = false;
+    await this.uploading.run(async () => (recorded = await this.send(picked, orderId)));
+    if (recorded) this.accepted();
+  }
+
+  /** True when the voucher is recorded; false when its put failed (and the user was told). */
+  private async send(picked: PickedFile, orderId: IntId): Promise<boolean> {
+    const address = await this.put(picked, await takeUploadToken(ossApi()));
+    if (address === '') return false;
+    await defaultApi().uploadPayVoucherUsingPOST({ orderId, payVoucher: address });
+    return true;
   }
 
   /** The stored photo's address; the empty text when the put failed (and the user was told). */
@@ -146,7 +137,6 @@ export class TransferController extends Controller {
    * again first, so that their loading overlay does not take the toast away.
    */
   private accepted(): void {
-    closeOverlay();
     const own = instanceRecord(this)?.scope;
     if (!this.isClosed && own !== undefined && nav.top?.scope === own) nav.back();
     void Promise.all(this.reloadOrders()).then(() => toast(VOUCHER_SENT_TEXT));

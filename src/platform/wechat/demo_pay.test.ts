@@ -3,15 +3,15 @@ import { expect, it, vi } from 'vitest';
 import { WECHAT_REFUSED_TEXT, WechatPayWait, handOffPayment } from '../../core/payment/pay_hand_off';
 import { PayTypeCode } from '../../model/pay_type';
 import { wechat } from './index';
-import { WebWechat } from './web';
+import { DemoWechat } from './demo';
 
 // The demo cashier's code arrives with the first payment; here it never does (a lost chunk).
-vi.mock('../cashier/web', () => {
+vi.mock('../cashier/demo', () => {
   throw new Error('the cashier did not load');
 });
 
 it('a WeChat payment whose cashier does not load is refused: the hand-off ends and waits for no answer', async () => {
-  wechat.install(new WebWechat());
+  wechat.install(new DemoWechat());
   const wait = new WechatPayWait();
   const request = {
     appId: 'wx1',
