@@ -1,7 +1,6 @@
 // The hand-off of a payment whose details the back end gave (a new order on the product page, an
 // open order from the order lists): the Alipay SDK, the WeChat payment request with its one
 // answer, or the offline transfer; then the ending, where the callers decide what an answer shows.
-import { nav } from '../../app/routes/app_routes';
 import { closeOverlay } from '../../lib/kit';
 import type { JsonObject } from '../../lib/record';
 import { PayTypeCode } from '../../model/pay_type';
@@ -120,6 +119,8 @@ export async function handOffPayment(payment: PaymentDetails, wait: WechatPayWai
 export interface PaymentScreen {
   /** Closes the sheet the payment was started from, if it is still open. */
   closeSheet(): void;
+  /** An offline transfer: opens the transfer screen with these details (the sheet and overlay are closed). */
+  transfer(details: JsonObject): void;
   /** The SDK could not start the payment (the overlay is closed). */
   notStarted(reason: string): void;
   /** Alipay or WeChat answered (the overlay and the sheet are closed). */
@@ -127,17 +128,16 @@ export interface PaymentScreen {
 }
 
 /**
- * Ends a hand-off on the screen that started it: an offline transfer opens the transfer screen
- * with its details, an answer closes the overlay and the sheet before the screen shows it, and a
+ * Ends a hand-off on the screen that started it: an offline transfer hands its details to the
+ * screen's transfer, an answer closes the overlay and the sheet before the screen shows it, and a
  * wait ended early shows nothing (the screen closed, and its closing ended the overlay).
  */
-export function endPayment(ending: HandOff, orderId: bigint | undefined, screen: PaymentScreen): void {
+export function endPayment(ending: HandOff, screen: PaymentScreen): void {
   switch (ending.kind) {
     case 'transfer':
       screen.closeSheet();
       closeOverlay();
-      void nav.to('/transfer', { pay: ending.details, orderId });
-      return;
+      return screen.transfer(ending.details);
     case 'notStarted':
       closeOverlay();
       return screen.notStarted(ending.reason);

@@ -91,10 +91,11 @@ export class OrderWaitingPayController extends OrderListController {
       toast(failedText(reading.error.message));
       return;
     }
-    endPayment(await handOffPayment(reading.value, this.payWait), orderId, {
+    endPayment(await handOffPayment(reading.value, this.payWait), {
       closeSheet: () => {
         if (sheet?.isOpen) sheet.close();
       },
+      transfer: (pay) => void nav.to('/transfer', { pay, orderId }),
       notStarted: (reason) => toast(failedText(reason)),
       answered: (answer) => toast(payAnswerText(answer)),
     });

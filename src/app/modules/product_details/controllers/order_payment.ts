@@ -79,8 +79,9 @@ export async function payOrder(sheet: OrderSheet): Promise<void> {
 }
 
 async function handOff(sheet: OrderSheet, payment: PaymentDetails, orderId: bigint | undefined): Promise<void> {
-  endPayment(await handOffPayment(payment, sheet.payWait), orderId, {
+  endPayment(await handOffPayment(payment, sheet.payWait), {
     closeSheet: () => sheet.closeSheet(),
+    transfer: (pay) => void nav.to('/transfer', { pay, orderId }),
     notStarted: (reason) => failAndShowOrders(sheet, reason),
     answered: (answer) => {
       if (answer.kind === 'paid') void nav.to('/pay-success');
