@@ -140,6 +140,8 @@ test('a buyer without an address adds one from the sheet, picks a coupon, cancel
   );
   await expect(toast(page)).toHaveText('支付成功,请刷新查看。');
   await expect(paySheet).toHaveCount(0);
+  // Nothing reloads after a payment answer: the card stays as it was until the buyer pulls down.
+  await expect(card.locator('[data-test="order-button"]', { hasText: '立即支付' })).toBeVisible();
 });
 
 test('a buyer who takes a specification back is asked to choose, and nothing is ordered', async ({ page, fixture }) => {
