@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { type ISkuBean } from '../../../../core/sku';
-import { registry, setOverlayBackend, type PageEntry } from '../../../../lib/kit';
-import { OverlayRecorder, useSignedInStore } from '../../../../testing';
+import { SkuState, type ISkuBean } from '../../../../core/sku';
+import { registry, type PageEntry } from '../../../../lib/kit';
+import { useScreenHarness, useSignedInStore } from '../../../../testing';
 import { UserAddressResponse } from '../../../../model/user_address_response';
 import { UserCouponListResponse } from '../../../../model/user_coupon_list_response';
 import { alipay } from '../../../../platform/alipay';
 import { FakeAlipay } from '../../../../platform/alipay/fake';
 import { wechat } from '../../../../platform/wechat';
 import { FakeWechat } from '../../../../platform/wechat/fake';
-import { nav } from '../../../routes/app_routes';
+import { nav, type ProductDetailsArg } from '../../../routes/app_routes';
 import { ProductDetailsBinding } from '../bindings/product_details_binding';
 import { addressLabel } from './order_checks';
+import type { OrderSheet } from './order_sheet';
 import { ProductDetailsController } from './product_details_controller';
 
-const fixture = useFixtureBackend();
+const screen = useScreenHarness();
+const fixture = screen.fixture;
 const Blank = defineComponent({ render: () => null });
 nav.addRoutes([
   { name: '/dashboard', view: Blank },
@@ -23,25 +24,20 @@ nav.addRoutes([
   ...['/order-address', '/my-coupon', '/order', '/pay-success', '/transfer'].map((name) => ({ name, view: Blank })),
 ]);
 
-let overlay: OverlayRecorder;
 let ali: FakeAlipay;
 let wx: FakeWechat;
 
 useSignedInStore();
 beforeEach(() => {
   registry.reset();
-  overlay = new OverlayRecorder();
-  setOverlayBackend(overlay);
   ali = new FakeAlipay();
   alipay.install(ali);
   wx = new FakeWechat();
   wechat.install(wx);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   nav.start('/dashboard');
 });
 afterEach(() => {
   nav.stop();
-  vi.restoreAllMocks();
 });
 
 /**
@@ -113,22 +109,27 @@ const OFFLINE_DETAILS = {
 
 const pageRoutes = () => nav.entries.value.filter((e): e is PageEntry => e.kind === 'page').map((e) => e.name);
 const topPage = () => nav.currentPage!;
-const loading = () => overlay.showing?.kind === 'loading';
+const loading = () => screen.overlay.showing?.kind === 'loading';
 const sheetOpen = () => nav.entries.value.some((e) => e.kind === 'sheet');
 const requests = () => fixture.app.log.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
 const orderBodies = () => fixture.app.log.filter((r) => r.path === '/order/createOrder').map((r) => r.body);
 
-/** A product page opened over the dashboard, loaded; `scripted` gives it the small product 15 above. */
-async function openProduct(productId = 15, scripted = true): Promise<ProductDetailsController> {
+/** The product page opened over the dashboard, loaded. */
+async function openPage(argument: ProductDetailsArg): Promise<ProductDetailsController> {
+  void nav.to('/product-details', argument);
+  const page = registry.find(ProductDetailsController, undefined, { scope: nav.top!.scope });
+  await vi.waitFor(() => expect(page.isLoading.value).toBe(false));
+  return page;
+}
+
+/** The confirm-order sheet of a loaded product page; `scripted` gives it the small product 15 above. */
+async function openProduct(productId = 15, scripted = true): Promise<OrderSheet> {
   if (scripted) fixture.app.fault({ method: 'GET', path: '/product/productDetail/15', body: PRODUCT_15 });
-  void nav.to('/product-details', { productId });
-  const c = registry.find(ProductDetailsController, undefined, { scope: nav.top!.scope });
-  await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
-  return c;
+  return (await openPage({ productId })).orderSheet;
 }
 
 /** Opens the sheet and waits for its default-address load to have run. */
-async function opened(c: ProductDetailsController, mode: Parameters<ProductDetailsController['selectType']>[0] = {}) {
+async function opened(c: OrderSheet, mode: Parameters<OrderSheet['selectType']>[0] = {}) {
   const load = vi.spyOn(c, 'loadDefaultAddress');
   c.selectType(mode);
   await load.mock.results.at(-1)!.value;
@@ -136,14 +137,14 @@ async function opened(c: ProductDetailsController, mode: Parameters<ProductDetai
 }
 
 /** The selector's reports for choosing the first entry of the sheet's mode in every class. */
-function chooseFirst(c: ProductDetailsController, bean: ISkuBean = c.sheetBeans()[0]!): void {
-  for (const cls of c.product.value.specificationsClassify ?? [])
+function chooseFirst(c: OrderSheet, bean: ISkuBean = c.sheetBeans()[0]!): void {
+  for (const cls of c.product.specificationsClassify ?? [])
     c.selectedspecification({ bean: undefined, key: cls.specificationsClassifyName!, removed: false });
   c.selectedspecification({ bean, key: '', removed: false });
 }
 
 /** Sheet open with address 7, specification 40 chosen, "3" typed and payment row `payIndex`. */
-async function ready(c: ProductDetailsController, payIndex: number, mode = {}) {
+async function ready(c: OrderSheet, payIndex: number, mode = {}) {
   fixture.app.fault({ method: 'GET', path: '/user/defaultAddress', body: ADDRESS_7 });
   await opened(c, mode);
   chooseFirst(c);
@@ -160,7 +161,9 @@ describe('opening the sheet', () => {
   ] as const)(
     '%s resets the choices, keeps the remark and shows the product price again',
     async (_m, mode, tuan, group, beans) => {
-      const c = await openProduct();
+      fixture.app.fault({ method: 'GET', path: '/product/productDetail/15', body: PRODUCT_15 });
+      const page = await openPage({ productId: 15 });
+      const c = page.orderSheet;
       await opened(c, { tuan: true, groupingId: 3n });
       chooseFirst(c);
       c.numController.value = '3';
@@ -176,10 +179,10 @@ describe('opening the sheet', () => {
       expect({
         tuan: c.tuan.value,
         groupingId: c.groupingId.value,
-        beans: c.sheetBeans() === c[beans].value,
+        beans: c.sheetBeans() === page[beans].value,
         selectedBean: c.selectedBean.value,
         selectedClassifies: c.selectedClassifies.value,
-        specificationsId: c.specificationsId.value,
+        specificationsId: c.specificationsId,
         skuPrice: c.skuPrice.value,
         skuImage: c.skuImage.value,
         quantityText: c.numController.value,
@@ -277,6 +280,39 @@ describe('opening the sheet', () => {
   });
 });
 
+describe('what the open sheet reports', () => {
+  it('takes each tap and edit to the action behind it', async () => {
+    const c = await openProduct();
+    await opened(c);
+    const sheet = nav.top!;
+    expect(sheet.kind).toBe('sheet');
+    const report = (tap: unknown) => nav.emit(sheet as Parameters<typeof nav.emit>[0], tap);
+    report({ kind: 'specification', report: { bean: undefined, key: '厚度', removed: false } });
+    report({ kind: 'specification', report: { bean: c.sheetBeans()[0], key: '', removed: false } });
+    report({ kind: 'remark', text: '请周一送货' });
+    report({ kind: 'quantity', text: '3' });
+    report({ kind: 'payType', index: 2 });
+    await vi.waitFor(() => expect(c.packingSummary.value).toBeDefined());
+    expect([
+      c.specificationsId,
+      c.remarkController.value,
+      c.numController.value,
+      c.quantity.value,
+      c.payIndex.value,
+    ]).toEqual([40n, '请周一送货', '3', 3n, 2]);
+    report({ kind: 'coupon' });
+    expect([topPage().name, topPage().argument]).toEqual(['/my-coupon', true]);
+    nav.back();
+    report({ kind: 'address' });
+    expect([topPage().name, topPage().argument]).toEqual(['/order-address', true]);
+    nav.back();
+    fixture.app.fault({ method: 'POST', path: '/order/createOrder', code: 500, message: '库存不足' });
+    report({ kind: 'pay' });
+    await vi.waitFor(() => expect(orderBodies()).toHaveLength(1));
+    await vi.waitFor(() => expect(c.paying.value).toBe(false));
+  });
+});
+
 describe('quantity pricing', () => {
   const packings = (weights: [number | string, number | string]) =>
     `{"code":200,"data":{"amount":384,"isShow":true,"packingList":[` +
@@ -287,7 +323,7 @@ describe('quantity pricing', () => {
     await opened(c);
     c.numController.value = '3';
     c.onChanged('3');
-    expect([c.numController.value, overlay.toasts]).toEqual(['', ['请选择厚度']]);
+    expect([c.numController.value, screen.overlay.toasts]).toEqual(['', ['请选择厚度']]);
     expect(requests().filter((r) => r.includes('calcProductNum'))).toEqual([]);
   });
 
@@ -382,9 +418,58 @@ describe('the checks of "立即支付"', () => {
     if (payIndex !== undefined) c.payTypeClick(payIndex);
     const before = fixture.app.log.length;
     await c.pay();
-    expect(overlay.toasts.at(-1)).toBe(toast);
+    expect(screen.overlay.toasts.at(-1)).toBe(toast);
     expect((await fixture.seenSoFar()).slice(before).filter((r) => r.path !== '/__fixture/log')).toEqual([]);
-    expect([overlay.calls.some((call) => call.kind === 'loading'), c.paying.value]).toEqual([false, false]);
+    expect([screen.overlay.calls.some((call) => call.kind === 'loading'), c.paying.value]).toEqual([false, false]);
+  });
+});
+
+describe('a value taken back in the selector', () => {
+  const label = (classKey: string, classify: string, itemKey: string, item: string) => ({
+    classify: { key: classKey, value: classify },
+    item: { key: itemKey, value: item },
+  });
+  const spec = (id: number, colour: [string, string]) => ({
+    specificationsId: id,
+    specificationsAmount: id,
+    specificationsStock: 5,
+    composeLabels: [label('1', '颜色', ...colour), label('2', '厚度', '21', '13mm')],
+  });
+  /** Product 15 with two classes that are not required: 红+13mm is specification 40, 绿+13mm is 41. */
+  const PRODUCT_OPTIONAL = envelope({
+    productId: 15,
+    productDefaultAmount: 128,
+    productUnit: '吨',
+    specificationsClassify: [
+      { required: false, specificationsClassifyName: '颜色' },
+      { required: false, specificationsClassifyName: '厚度' },
+    ],
+    specifications: [spec(40, ['11', '红']), spec(41, ['12', '绿'])],
+  });
+
+  it.each<[string, string[], string | undefined, number | undefined]>([
+    ['13mm and 红', ['13mm', '红'], undefined, 40],
+    ['13mm and 红, then 红 taken back', ['13mm', '红', '红'], '请选择颜色', undefined],
+    ['13mm and 红, then 13mm taken back', ['13mm', '红', '13mm'], '请选择厚度', undefined],
+    ['13mm, 红 taken back, then 绿', ['13mm', '红', '红', '绿'], undefined, 41],
+  ])('%s', async (_taps, taps, prompt, ordered) => {
+    fixture.app.fault({ method: 'GET', path: '/product/productDetail/15', body: PRODUCT_OPTIONAL });
+    fixture.app.fault({ method: 'POST', path: '/order/createOrder', code: 500, message: '库存不足' });
+    const c = await openProduct(15, false);
+    await opened(c);
+    // The selector as the sheet shows it, reporting each tap to the sheet's state.
+    const selector = new SkuState(c.sheetBeans(), (report) => c.selectedspecification(report));
+    for (const value of taps) selector.tap(selector.groups.flat().find((t) => t.value === value)!);
+    c.numController.value = '3';
+    c.payTypeClick(0);
+    await c.pay();
+    expect(c.specificationsId).toBe(ordered === undefined ? undefined : BigInt(ordered));
+    const sent = orderBodies().map((b) => (JSON.parse(b!) as { productItems: unknown[] }).productItems);
+    if (prompt === undefined) {
+      expect(sent).toEqual([[{ productId: 15, productNum: 3, specificationsId: ordered }]]);
+    } else {
+      expect([screen.overlay.toasts, sent]).toEqual([[prompt], []]);
+    }
   });
 });
 
@@ -424,11 +509,10 @@ describe('the order request', () => {
   });
 
   it('sends a plain purchase from a page opened by a flash sale, whatever price the sheet showed', async () => {
-    void nav.to('/product-details', { productId: 17, ms: true });
-    const c = registry.find(ProductDetailsController, undefined, { scope: nav.top!.scope });
-    await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
+    const page = await openPage({ productId: 17, ms: true });
+    const c = page.orderSheet;
     await opened(c);
-    const flashSale = c.specBeans.value[1]!;
+    const flashSale = page.specBeans.value[1]!;
     chooseFirst(c, flashSale);
     expect(c.skuPrice.value).toBe(99.9);
     c.numController.value = '2';
@@ -461,7 +545,7 @@ describe('the order request', () => {
     const first = c.pay();
     await held.arrived;
     await c.pay();
-    expect(overlay.showing).toEqual({ kind: 'loading', text: '加载中......' });
+    expect(screen.overlay.showing).toEqual({ kind: 'loading', text: '加载中......' });
     ali.script({ resultStatus: '9000', memo: '' });
     held.release();
     await first;
@@ -483,7 +567,7 @@ describe('the payment answers', () => {
     ali.script(answer);
     await c.pay();
     expect(ali.paid[0]).toContain('alipay.trade.app.pay');
-    expect([overlay.toasts, topPage().name, sheetOpen(), loading()]).toEqual([toasts, route, false, false]);
+    expect([screen.overlay.toasts, topPage().name, sheetOpen(), loading()]).toEqual([toasts, route, false, false]);
   });
 
   it.each([
@@ -501,10 +585,10 @@ describe('the payment answers', () => {
       ...WECHAT_DETAILS,
       timeStamp: 1700000000,
     });
-    expect([sheetOpen(), overlay.showing?.kind]).toEqual([true, 'loading']);
+    expect([sheetOpen(), screen.overlay.showing?.kind]).toEqual([true, 'loading']);
     wx.emit(answer);
     await paying;
-    expect([overlay.toasts, topPage().name, sheetOpen(), loading(), wx.listenerCount]).toEqual([
+    expect([screen.overlay.toasts, topPage().name, sheetOpen(), loading(), wx.listenerCount]).toEqual([
       toasts,
       route,
       false,
@@ -556,7 +640,7 @@ describe('the payment answers', () => {
       body: envelope({ orderId: 101, payType, payload }),
     });
     await c.pay();
-    expect([overlay.toasts, topPage().name, sheetOpen(), loading()]).toEqual([
+    expect([screen.overlay.toasts, topPage().name, sheetOpen(), loading()]).toEqual([
       ['支付失败，原因：支付信息有误，请稍后再试'],
       '/order',
       false,
@@ -574,7 +658,7 @@ describe('the payment answers', () => {
     fixture.app.fault({ method: 'POST', path: '/order/createOrder', body: orderAnswer(2, WECHAT_DETAILS) });
     arrange();
     await c.pay();
-    expect([overlay.toasts, topPage().name, sheetOpen(), loading(), wx.listenerCount]).toEqual([
+    expect([screen.overlay.toasts, topPage().name, sheetOpen(), loading(), wx.listenerCount]).toEqual([
       [toast],
       '/order',
       false,
@@ -591,7 +675,7 @@ describe('an Alipay that cannot start', () => {
     fixture.app.fault({ method: 'POST', path: '/order/createOrder', body: orderAnswer(1, ALIPAY_DETAILS) });
     ali.payError = new Error('no Alipay');
     await c.pay();
-    expect([overlay.toasts, topPage().name, sheetOpen(), loading(), c.paying.value]).toEqual([
+    expect([screen.overlay.toasts, topPage().name, sheetOpen(), loading(), c.paying.value]).toEqual([
       ['支付失败，原因：无法发起支付宝支付'],
       '/order',
       false,
@@ -603,7 +687,7 @@ describe('an Alipay that cannot start', () => {
 
 describe('waiting for WeChat', () => {
   /** The page's payment, waiting for WeChat's answer (held in an object: an awaited promise would wait for it). */
-  async function waiting(c: ProductDetailsController): Promise<{ paying: Promise<void> }> {
+  async function waiting(c: OrderSheet): Promise<{ paying: Promise<void> }> {
     await ready(c, 0);
     fixture.app.fault({ method: 'POST', path: '/order/createOrder', body: orderAnswer(2, WECHAT_DETAILS) });
     const paying = c.pay();
@@ -627,7 +711,12 @@ describe('waiting for WeChat', () => {
     const c = await openProduct();
     const { paying } = await waiting(c);
     wx.emit({ kind: 'auth', errCode: 0, code: 'code-1', state: 'wechat' });
-    expect([wx.listenerCount, overlay.showing?.kind, sheetOpen(), c.paying.value]).toEqual([1, 'loading', true, true]);
+    expect([wx.listenerCount, screen.overlay.showing?.kind, sheetOpen(), c.paying.value]).toEqual([
+      1,
+      'loading',
+      true,
+      true,
+    ]);
     wx.emit({ kind: 'pay', errCode: -2 });
     await paying;
     expect(topPage().name).toBe('/order');
@@ -651,6 +740,6 @@ describe('waiting for WeChat', () => {
     wx.emit({ kind: 'pay', errCode: -1, errStr: '余额不足' });
     await paying;
     expect(pageRoutes()).toEqual(['/dashboard', '/product-details']);
-    expect(overlay.toasts).toEqual(['支付失败，原因：余额不足']);
+    expect(screen.overlay.toasts).toEqual(['支付失败，原因：余额不足']);
   });
 });

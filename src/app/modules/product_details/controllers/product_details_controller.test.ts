@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFixtureBackend } from '../../../../../fixture-server/testing';
-import { Registry, nextFrame, setOverlayBackend, type Scope } from '../../../../lib/kit';
-import { OverlayRecorder } from '../../../../testing';
+import { Registry, nextFrame, type Scope } from '../../../../lib/kit';
+import { useScreenHarness } from '../../../../testing';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import { ProductDetailsController } from './product_details_controller';
 
-const fixture = useFixtureBackend();
+const { fixture } = useScreenHarness();
 let launcher: FakeUrlLauncher;
 const opened: { registry: Registry; scope: Scope }[] = [];
 
 beforeEach(() => {
-  setOverlayBackend(new OverlayRecorder());
   launcher = new FakeUrlLauncher();
   urlLauncher.install(launcher);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const { registry, scope } of opened.splice(0)) registry.disposeScope(scope);
@@ -63,17 +60,14 @@ describe('product page loads', () => {
       'GET /shopInfo/detail/3',
     ]);
     const c = page.c;
-    expect([c.isLoading.value, c.product.value.productName, c.skuPrice.value, c.skuImage.value]).toEqual([
+    expect([c.isLoading.value, c.product.value.productName]).toEqual([
       false,
       '透气型塑胶跑道 13mm EPDM面层 学校田径场',
-      88,
-      '/fixture-assets/products/track.svg',
     ]);
     // Four reviews with a total of 4: the first three are kept, the count stays 4.
     expect(c.comments.value.map((r) => r.commentId)).toEqual([7001n, 7002n, 7003n]);
     expect(c.shopInfo.value!.shopContactMobile).toBe('13800138000');
     expect(c.groupList.value).toHaveLength(3);
-    expect([c.calcResult.value!.isShow, c.calcResult.value!.packingList!.length]).toEqual([false, 0]);
   });
 
   it('stays on the loading view after a failed product load and asks for neither reviews nor shop', async () => {
@@ -85,11 +79,7 @@ describe('product page loads', () => {
       'GET /order/groupingOrder?pageNo=1&pageSize=10&productId=15',
       'GET /product/productDetail/15',
     ]);
-    expect([page.c.isLoading.value, page.c.calcResult.value, page.c.product.value.productName]).toEqual([
-      true,
-      undefined,
-      '',
-    ]);
+    expect([page.c.isLoading.value, page.c.product.value.productName]).toEqual([true, '']);
   });
 
   it.each([
@@ -175,14 +165,14 @@ describe('product page actions', () => {
   it('records the purchase mode of each opening and the selector reports of the sheet', async () => {
     const page = openProduct({ productId: 15 });
     await page.started();
-    const c = page.c;
+    const c = page.c.orderSheet;
     const opened = vi.spyOn(await import('../../../routes/app_routes').then((m) => m.nav), 'openSheet');
     c.selectType({ tuan: true, groupingId: 4115002n });
-    expect([c.tuan.value, c.groupingId.value, c.sheetBeans()]).toEqual([true, 4115002n, c.tuanBeans.value]);
-    const [first] = c.tuanBeans.value;
+    expect([c.tuan.value, c.groupingId.value, c.sheetBeans()]).toEqual([true, 4115002n, page.c.tuanBeans.value]);
+    const [first] = page.c.tuanBeans.value;
     c.selectedspecification({ bean: undefined, key: '颜色', removed: false });
     c.selectedspecification({ bean: first, key: '', removed: false });
-    expect([c.skuPrice.value, c.skuImage.value, c.specificationsId.value]).toEqual([
+    expect([c.skuPrice.value, c.skuImage.value, c.specificationsId]).toEqual([
       78,
       '/fixture-assets/products/track-red.svg',
       1501n,
@@ -195,9 +185,9 @@ describe('product page actions', () => {
       undefined,
       [],
     ]);
-    expect(c.sheetBeans()).toBe(c.specBeans.value);
+    expect(c.sheetBeans()).toBe(page.c.specBeans.value);
     // Each opening starts from the product's own price and picture, with no specification.
-    expect([c.skuPrice.value, c.skuImage.value, c.specificationsId.value]).toEqual([
+    expect([c.skuPrice.value, c.skuImage.value, c.specificationsId]).toEqual([
       88,
       '/fixture-assets/products/track.svg',
       undefined,

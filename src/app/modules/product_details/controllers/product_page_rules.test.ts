@@ -155,7 +155,7 @@ describe('route argument', () => {
 
 describe('selector reports kept by the sheet', () => {
   const a = new ISkuBean(1, 0, new Map([['A', 'a1']]), 10, '');
-  it('follows the reports of a tap sequence: classes in first-chosen order, the last designated entry', () => {
+  it('follows the reports of a tap sequence: classes in first-chosen order, the entry the last tap designates', () => {
     const reports = [
       { bean: undefined, key: 'B', removed: false },
       { bean: undefined, key: '', removed: false },
@@ -167,6 +167,52 @@ describe('selector reports kept by the sheet', () => {
       { bean: undefined, key: '', removed: false },
     ];
     const kept = reports.reduce(applySkuReport, noSpecificationChoice);
-    expect(kept).toEqual({ selectedBean: a, selectedClassifies: ['A'] });
+    expect(kept).toEqual({ selectedBean: undefined, selectedClassifies: ['A'] });
+  });
+
+  // Two classes, 厚度 and 颜色: 13mm+红 is specification 40, 13mm+绿 is 41, 8mm+红 is 42.
+  const beans = [
+    new ISkuBean(
+      40,
+      5,
+      new Map([
+        ['厚度', '13mm'],
+        ['颜色', '红'],
+      ]),
+      120,
+      'b40.png',
+    ),
+    new ISkuBean(
+      41,
+      5,
+      new Map([
+        ['厚度', '13mm'],
+        ['颜色', '绿'],
+      ]),
+      130,
+      'b41.png',
+    ),
+    new ISkuBean(
+      42,
+      5,
+      new Map([
+        ['厚度', '8mm'],
+        ['颜色', '红'],
+      ]),
+      100,
+      'b42.png',
+    ),
+  ];
+  it.each<[string, string[], number | undefined, string[]]>([
+    ['13mm and 红', ['13mm', '红'], 40, ['厚度', '颜色']],
+    ['13mm and 红, then 红 taken back', ['13mm', '红', '红'], undefined, ['厚度']],
+    ['13mm and 红, then 13mm taken back', ['13mm', '红', '13mm'], undefined, ['颜色']],
+    ['13mm, 红, then 绿 in its place', ['13mm', '红', '绿'], 41, ['厚度', '颜色']],
+    ['红 taken back and chosen again', ['13mm', '红', '红', '红'], 40, ['厚度', '颜色']],
+  ])('the selector tapped at %s', (_taps, taps, id, classes) => {
+    let kept = noSpecificationChoice;
+    const state = new SkuState(beans, (report: SkuReport) => (kept = applySkuReport(kept, report)));
+    for (const value of taps) state.tap(state.groups.flat().find((t) => t.value === value)!);
+    expect([kept.selectedBean?.iSkuBeanId, kept.selectedClassifies]).toEqual([id, classes]);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ref, shallowRef } from 'vue';
 import { mount } from '@vue/test-utils';
 import { translations } from '../../../../lib/kit/translations';
@@ -7,7 +7,8 @@ import { AppLocalization } from '../../../../localization/app_localization';
 import { payTypes } from '../../../../model/pay_type';
 import { UserAddressResponse } from '../../../../model/user_address_response';
 import { CalcProductNumResponse } from '../../../../model/calc_product_num_response';
-import type { ProductDetailsController } from '../controllers/product_details_controller';
+import { kitNavigatorKey, kitPopupKey, type PopupEntry } from '../../../../lib/kit';
+import type { OrderSheet, OrderSheetTap } from '../controllers/order_sheet';
 import OneBottomsheet from './OneBottomsheet.vue';
 
 beforeAll(() => {
@@ -16,35 +17,36 @@ beforeAll(() => {
   translations.setLocale('zh_CN');
 });
 
-/** The part of the page's controller the sheet binds to, with its actions recorded. */
-function sheetController() {
+/** The part of the sheet's state the sheet binds to. */
+function sheetState() {
   return {
     address: shallowRef<UserAddressResponse | undefined>(),
     skuImage: ref(''),
     skuPrice: ref(128),
     numController: ref(''),
     remarkController: ref(''),
-    product: shallowRef({ productUnit: '吨' }),
-    calcResult: shallowRef<CalcProductNumResponse | undefined>(),
+    product: { productUnit: '吨' },
+    calcResult: shallowRef(CalcProductNumResponse.create((b) => (b.isShow = false))),
     packingSummary: shallowRef<{ lines: string[]; totalText: string; priceText: string } | undefined>(),
     couponLabel: ref('请选择优惠'),
     payTypes,
     payIndex: ref<number | undefined>(),
     sheetBeans: () => [],
-    selectedspecification: vi.fn(),
-    onChanged: vi.fn(),
-    choiceAddress: vi.fn(),
-    choiceCoupon: vi.fn(),
-    payTypeClick: vi.fn(),
-    pay: vi.fn(),
   };
 }
 
+/** The sheet mounted as the navigator shows it, with the taps it reports to its opener recorded. */
 function mountSheet() {
-  const c = sheetController();
-  const wrapper = mount(OneBottomsheet, { props: { controller: c as unknown as ProductDetailsController } });
+  const c = sheetState();
+  const taps: OrderSheetTap[] = [];
+  const entry = { id: 1 } as PopupEntry;
+  const navigator = { emit: (_e: PopupEntry, tap: OrderSheetTap) => taps.push(tap) };
+  const wrapper = mount(OneBottomsheet, {
+    props: { sheet: c as unknown as OrderSheet },
+    global: { provide: { [kitPopupKey as symbol]: entry, [kitNavigatorKey as symbol]: navigator } },
+  });
   const find = (test: string) => wrapper.get(`[data-test="${test}"]`);
-  return { c, wrapper, find };
+  return { c, wrapper, find, taps };
 }
 
 describe('the confirm-order sheet', () => {
@@ -62,15 +64,20 @@ describe('the confirm-order sheet', () => {
     expect(find('address').element.textContent).toBe('广东省 深圳市 南山区\n科技园南区8栋203');
   });
 
-  it('reports the user’s quantity edits only, not a text the controller sets', async () => {
-    const { c, find } = mountSheet();
+  it('reports the user’s quantity and remark edits only, not a text its state sets', async () => {
+    const { c, find, taps } = mountSheet();
     await find('quantity').setValue('3');
-    expect(c.onChanged.mock.calls).toEqual([['3']]);
-    expect(c.numController.value).toBe('3');
+    await find('remark').setValue('请周一送货');
+    expect(taps).toEqual([
+      { kind: 'quantity', text: '3' },
+      { kind: 'remark', text: '请周一送货' },
+    ]);
     c.numController.value = '';
+    c.remarkController.value = '下午送';
     await Promise.resolve();
     expect((find('quantity').element as HTMLInputElement).value).toBe('');
-    expect(c.onChanged).toHaveBeenCalledTimes(1);
+    expect((find('remark').element as HTMLInputElement).value).toBe('下午送');
+    expect(taps).toHaveLength(2);
   });
 
   it('shows the packing summary only while the pricing answer says so', async () => {
@@ -84,24 +91,34 @@ describe('the confirm-order sheet', () => {
     expect(wrapper.get('[data-test="packing"]').text()).toBe('A*3B*2共计： 9.0吨价格： 384');
   });
 
-  it('lists the three payment rows in order, marks the chosen one and reports taps by index', async () => {
-    const { c, wrapper, find } = mountSheet();
+  it('lists the three payment rows in order, an empty box on each but the chosen one, and reports every tap', async () => {
+    const { c, wrapper, find, taps } = mountSheet();
     const rows = wrapper.findAll('[data-test="pay-type"]');
     expect(rows.map((r) => r.text())).toEqual(['微信支付', '支付宝支付', '线下支付']);
-    expect(wrapper.findAll('[data-test="pay-check"]')).toHaveLength(0);
+    const looks = () =>
+      wrapper
+        .findAll('[data-test="pay-type"]')
+        .map((r) => [
+          r.attributes('data-chosen'),
+          r.find('[data-test="pay-box"]').exists(),
+          r.find('[data-test="pay-check"]').exists(),
+        ]);
+    expect(looks()).toEqual([
+      ['false', true, false],
+      ['false', true, false],
+      ['false', true, false],
+    ]);
     await rows[2]!.trigger('click');
-    expect(c.payTypeClick.mock.calls).toEqual([[2]]);
     c.payIndex.value = 1;
     await Promise.resolve();
-    expect(wrapper.findAll('[data-test="pay-type"]').map((r) => r.attributes('data-chosen'))).toEqual([
-      'false',
-      'true',
-      'false',
+    expect(looks()).toEqual([
+      ['false', true, false],
+      ['true', false, true],
+      ['false', true, false],
     ]);
-    expect(wrapper.findAll('[data-test="pay-check"]')).toHaveLength(1);
     await find('address-row').trigger('click');
     await find('coupon-row').trigger('click');
     await find('pay').trigger('click');
-    expect([c.choiceAddress, c.choiceCoupon, c.pay].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(taps).toEqual([{ kind: 'payType', index: 2 }, { kind: 'address' }, { kind: 'coupon' }, { kind: 'pay' }]);
   });
 });
