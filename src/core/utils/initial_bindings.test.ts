@@ -11,6 +11,9 @@ import { MeController } from '../../app/modules/me/controllers/me_controller';
 import { HomeBinding } from '../../app/modules/home/bindings/home_binding';
 import { InitialBindings } from './initial_bindings';
 
+/** The test DOM's own handle, which waits for the page's fetches and timers. */
+type HappyWindow = { happyDOM: { waitUntilComplete(): Promise<void> } };
+
 // The tab controllers start their loads at once; they load from a fixture back end of their own.
 useFixtureBackend();
 
@@ -25,8 +28,12 @@ describe('initial bindings', () => {
     for (const level of ['error', 'warn', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
 
-  // Closing the tabs ends their timers, so nothing of theirs runs on after the file.
-  afterEach(() => registry.reset());
+  // Closing the tabs ends their timers, and the loads they started are let finish before the next
+  // test, so that none fails later as its server goes and logs after the file has ended.
+  afterEach(async () => {
+    registry.reset();
+    await (window as unknown as HappyWindow).happyDOM.waitUntilComplete();
+  });
 
   it('registers the four tabs and the three services eagerly, in order, before any route', () => {
     new InitialBindings().dependencies();
