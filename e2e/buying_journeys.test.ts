@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { num, type JsonObject } from '../fixture-server/json';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { ordersOf } from '../fixture-server/routes/order';
 import { test, expect } from './fixtures';
+import { tapAt } from './gestures';
 import { openApp, openRoute, topPage } from './hooks';
 
 // A buyer's journey on the smallest phone screen, every tap at a screen position: the sheet's
@@ -12,37 +13,6 @@ import { openApp, openRoute, topPage } from './hooks';
 test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
 
 const sheet = (page: Page) => page.locator('[data-test="order-sheet"]');
-
-/** A finger tap at the visible centre of `target`, after checking that `target` is what is drawn there. */
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  // A page that slides in is tapped once it has come to rest, as a finger would: its place stays
-  // the same over a few frames.
-  await target.evaluate(async (el) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    let last = '';
-    for (;;) {
-      const r = el.getBoundingClientRect();
-      const now = `${r.x},${r.y}`;
-      if (now === last) return;
-      last = now;
-      for (let i = 0; i < 3; i++) await frame();
-    }
-  });
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const onTop = await target.evaluate(
-    (el, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return hit !== null && (el === hit || el.contains(hit)) ? true : hit?.outerHTML.slice(0, 120);
-    },
-    [x, y],
-  );
-  expect(onTop, 'the element is drawn on top where the finger goes').toBe(true);
-  await page.touchscreen.tap(x, y);
-}
 
 const chip = (page: Page, value: string) => sheet(page).locator('.sku__chip', { hasText: value });
 
