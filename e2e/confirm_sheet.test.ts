@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { writeJson, type JsonObject } from '../fixture-server/json';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { ordersOf } from '../fixture-server/routes/order';
 import { seededById } from '../fixture-server/routes/helpers';
 import { addressesOf } from '../fixture-server/routes/user';
 import { test, expect } from './fixtures';
+import { tapAt } from './gestures';
 import { openApp, openRoute, portField, topPage } from './hooks';
 
 // The confirm-order sheet as a buyer's finger meets it: every tap goes to a screen position, so it
@@ -19,24 +20,6 @@ const sheet = (page: Page) => page.locator('[data-test="order-sheet"]');
 const toast = (page: Page) => page.locator('.van-toast');
 const createOrders = (fixture: { app: { log: { method: string; path: string; body: string }[] } }) =>
   fixture.app.log.filter((r) => r.method === 'POST' && r.path === '/order/createOrder');
-
-/** A finger tap at the visible centre of `target`, after checking that `target` is what is drawn there. */
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const onTop = await target.evaluate(
-    (el, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return hit !== null && (el === hit || el.contains(hit));
-    },
-    [x, y],
-  );
-  expect(onTop, 'the element is drawn on top where the finger goes').toBe(true);
-  await page.touchscreen.tap(x, y);
-}
 
 const chip = (page: Page, value: string) => sheet(page).locator('.sku__chip', { hasText: value });
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Finger gestures sent as real touch events (a locator's tap aims at an element; these go
 // to whatever the page hit-tests, as on a phone), and the picker's confirm step.
@@ -29,4 +29,35 @@ export async function confirmPicker(page: Page, taps: string[] = []): Promise<vo
   }
   await picker.getByText('确定').tap();
   await expect(picker).toBeHidden();
+}
+
+/** A finger tap at the visible centre of `target`, after checking that `target` is what is drawn there (else naming what is). */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  // A page that slides in is tapped once it has come to rest, as a finger would: its place stays
+  // the same over a few frames.
+  await target.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (;;) {
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y}`;
+      if (now === last) return;
+      last = now;
+      for (let i = 0; i < 3; i++) await frame();
+    }
+  });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await target.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (el === hit || el.contains(hit)) ? true : hit?.outerHTML.slice(0, 120);
+    },
+    [x, y],
+  );
+  expect(onTop, 'the element is drawn on top where the finger goes').toBe(true);
+  await page.touchscreen.tap(x, y);
 }

@@ -90,6 +90,27 @@ describe('an order made in the demo', () => {
     ]).toEqual(['805.2', '铁红色 15mm']);
   });
 
+  it.each([
+    ['a threshold-free coupon takes off its amount', 6002, 2, 3002, '276.0', 20],
+    ['a full-reduction coupon below its threshold takes off nothing', 6001, 2, 3002, '296.0', 0],
+    ['a full-reduction coupon past its threshold takes off its amount', 6001, 12, 3001, '1436.0', 100],
+    ['a discount coupon of 9.5 charges 95 %', 6003, 4, 3002, '562.4', 29.6],
+    ['an expired coupon takes off nothing', 6006, 2, 3002, '296.0', 0],
+  ])('%s', async (_case, couponId, count, specificationsId, paid, deduction) => {
+    const created = await call('POST', '/order/createOrder', { ...purchase(1001, count, specificationsId), couponId });
+    const made = await order(created.data.orderId);
+    expect([String(made.orderActualAmount), Number(made.couponDeductionAmount)]).toEqual([paid, deduction]);
+    // The goods keep their whole amount; the offline transfer asks for what is left to pay.
+    expect(String(made.orderAmount)).toBe(
+      String((made.orderProductList as { productAmount: unknown }[])[0]!.productAmount),
+    );
+    const transfer = await call('POST', '/order/createOrder', {
+      ...purchase(1001, count, specificationsId, 4),
+      couponId,
+    });
+    expect(JSON.parse((transfer.data.payload as { payload: string }).payload)).toMatchObject({ amount: paid });
+  });
+
   it('prices a quantity of the chosen specification as the confirm sheet shows it', async () => {
     const api = new torv().getDefaultApi();
     const result = (await api.calcProductNumUsingGET({ productNum: '12', specificationId: 3002 })).data.data!;

@@ -131,6 +131,30 @@ function unitPrice(product: JsonObject, spec: JsonObject | undefined, groupBuy: 
   return (groupBuy ? (spec?.tuanActivityPrice ?? product.tuanAmount) : undefined) ?? own ?? decimal(0);
 }
 
+/**
+ * What the user's coupon `couponId` takes off an order of `total`, as the back end reckons it: an
+ * unused coupon of the user's that has not expired and whose threshold the total reaches; a
+ * full-reduction or threshold-free coupon takes off its amount (never more than the total), a
+ * discount coupon of 9.5 charges 95 % of the total. Any other coupon takes off nothing.
+ */
+function couponDeduction(state: FixtureState, couponId: Json | undefined, total: number): number {
+  const coupon = byId(kept(state, 'userCouponsUsingGET'), 'couponId', idText(couponId));
+  if (!coupon || coupon.useFlag === true) return 0;
+  const expires = Date.parse(text(coupon.expireTime));
+  if (Number.isFinite(expires) && expires < Date.now()) return 0;
+  if (total < (num(coupon.reachAmount) ?? 0)) return 0;
+  const amount = num(coupon.deductionAmount) ?? 0;
+  switch (num(coupon.couponType)) {
+    case 1:
+    case 2:
+      return cents(Math.min(amount, total));
+    case 3:
+      return amount > 0 && amount < 10 ? cents(total * (1 - amount / 10)) : 0;
+    default:
+      return 0;
+  }
+}
+
 function createOrder(ctx: RouteContext) {
   const req = bodyOf(ctx);
   const items = Array.isArray(req.productItems) ? req.productItems.filter(isObject) : [];
@@ -164,12 +188,13 @@ function createOrder(ctx: RouteContext) {
   const first = products[0]!;
   const freightLater = num(first.freightCalcType) === 1;
   const payType = num(req.payType) ?? 1;
+  const deduction = couponDeduction(ctx.state, req.couponId, total);
   const order: JsonObject = {
     activityId: req.activityId ?? null,
     activityItemId: req.activityItemId ?? null,
-    couponDeductionAmount: 0,
+    couponDeductionAmount: deduction === 0 ? 0 : decimal(deduction),
     createTime: nowIso(),
-    orderActualAmount: decimal(total),
+    orderActualAmount: decimal(cents(total - deduction)),
     orderAmount: decimal(total),
     orderFreight: 0,
     orderFrom: req.orderFrom ?? 'detail',
