@@ -1,6 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { PagedList } from '../../../../core/utils/paged_list';
-import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import type { CircleListResponse } from '../../../../model/circle_list_response';
@@ -33,9 +32,8 @@ export class MomentListController extends Controller {
     return this.posts.value?.pageNo ?? 1;
   }
 
-  /** The first page, once the first screen has painted its banner (the feed is a hidden tab at start-up). */
-  override async onReady(): Promise<void> {
-    await firstScreenGate.whenOpen();
+  /** The first page, right after the first frame, whichever tab shows. */
+  override onReady(): Promise<void> {
     return this.getDataList();
   }
 
