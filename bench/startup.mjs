@@ -28,7 +28,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { LanternTotalBlockingTime } from 'lighthouse/core/computed/metrics/lantern-total-blocking-time.js';
-import { entryBreakdown } from './entry_bytes.mjs';
+import { entryBreakdown, partsAt } from './entry_bytes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -81,7 +81,7 @@ const phoneAppDir = join(root, 'bench/out/phone/app');
 const phoneFloorDir = join(root, 'bench/out/phone/floor');
 if (only !== 'simulated') {
   const env = { VITE_API_BASE: apiOrigin };
-  npx(['vite', 'build', '--outDir', phoneAppDir, '--emptyOutDir'], env);
+  npx(['vite', 'build', '--sourcemap', 'hidden', '--outDir', phoneAppDir, '--emptyOutDir'], env);
   npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--outDir', phoneFloorDir, '--emptyOutDir'], env);
 }
 
@@ -308,9 +308,12 @@ async function phoneRound(name) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
   await page.setViewport(PHONE);
   await page.evaluateOnNewDocument(watchPaints);
+  if (process.env.BENCH_DEBUG) await page.tracing.start({ categories: TRACED });
   await page.goto(`${origin}/`, { waitUntil: 'networkidle0', timeout: 120_000 });
   const paints = await paintsOf(page);
   if (process.env.BENCH_DEBUG) {
+    const trace = JSON.parse(new TextDecoder().decode(await page.tracing.stop()));
+    await printPhoneTasks(name, origin, trace.traceEvents ?? trace, paints);
     const loaded = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -324,12 +327,80 @@ async function phoneRound(name) {
         String(Math.round(r.end)).padStart(5),
         r.url.replace(origin, '').replace(phone.api.origin, 'api:').slice(0, 70),
       );
-    for (const t of paints.long) console.log(name, 'phone long task', Math.round(t.start), Math.round(t.duration));
     console.log(name, 'phone FCP', Math.round(paints.fcp), 'LCP', Math.round(lastLcp(paints).time));
   }
   await page.close();
   const lcp = lastLcp(paints);
   return { fcp: paints?.fcp ?? NaN, lcp: lcp.time, element: lcp.element, tbt: blockingAfterFcp(paints) };
+}
+
+const TRACED = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
+/**
+ * For each long task of a phone run, and for all the main thread's work before the LCP: where its
+ * time went, by part of the app or package (from the CPU profile's samples and the build's source
+ * maps), so that a figure can be traced to the code behind it.
+ */
+async function printPhoneTasks(name, origin, events, paints) {
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL,
+  );
+  if (!nav) return;
+  const nodes = new Map();
+  const samples = [];
+  let time;
+  for (const e of events) {
+    if (e.name === 'Profile' && e.pid === nav.pid) time = e.args.data.startTime;
+    if (e.name !== 'ProfileChunk' || e.pid !== nav.pid) continue;
+    const profile = e.args.data.cpuProfile ?? {};
+    for (const node of profile.nodes ?? []) nodes.set(node.id, node.callFrame);
+    const deltas = e.args.data.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      time += deltas[i] ?? 0;
+      samples.push({ at: (time - nav.ts) / 1000, id });
+    });
+  }
+  const dir = name === 'app' ? phoneAppDir : phoneFloorDir;
+  const readers = new Map();
+  const partOfFrame = async (frame) => {
+    if (!frame) return '?';
+    if (!frame.url) return frame.functionName || '(native)';
+    if (!frame.url.startsWith(origin)) return frame.url;
+    const file = decodeURIComponent(new URL(frame.url).pathname);
+    if (!readers.has(file)) readers.set(file, await partsAt(join(dir, file)).catch(() => () => undefined));
+    return readers.get(file)(frame.lineNumber, frame.columnNumber) ?? file;
+  };
+  const parts = [];
+  for (let i = 0; i < samples.length; i++) {
+    const next = samples[i + 1]?.at ?? samples[i].at;
+    parts.push({ at: samples[i].at, ms: next - samples[i].at, part: await partOfFrame(nodes.get(samples[i].id)) });
+  }
+  const summary = (from, to) => {
+    const by = new Map();
+    for (const p of parts)
+      if (p.at >= from && p.at < to && p.part !== '(idle)') by.set(p.part, (by.get(p.part) ?? 0) + p.ms);
+    return [...by]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([, ms]) => ms >= 3)
+      .slice(0, 8)
+      .map(([part, ms]) => `${part} ${Math.round(ms)}`)
+      .join(', ');
+  };
+  for (const t of paints.long)
+    console.log(
+      name,
+      'phone task',
+      String(Math.round(t.start)).padStart(5),
+      String(Math.round(t.duration)).padStart(4),
+      summary(t.start, t.start + t.duration),
+    );
+  console.log(name, 'phone work before the LCP:', summary(0, lastLcp(paints).time));
 }
 
 async function printDebug(name, result, requests) {

@@ -30,3 +30,32 @@ test('the banner request and then the first banner picture go before every other
   await home.locator('[data-test="logistics"]').last().scrollIntoViewIfNeeded();
   await expect.poll(() => asked.filter((path) => path.includes('logistics'))).toHaveLength(3);
 });
+
+test('the category tree goes out at start-up and the feed right after the first frame, with the banners still on their way', async ({
+  page,
+  fixture,
+}) => {
+  const banners = fixture.app.hold({ method: 'GET', path: '/index/banners' });
+  await openApp(page);
+  await banners.arrived;
+  await expect.poll(() => fixture.app.log.map((r) => r.path)).toContain('/circle/list');
+  expect(fixture.app.log.map((r) => r.path)).toContain('/product/classify');
+  // When each was handed to the network, against the page's first contentful paint (a request's
+  // entry comes with its answer).
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/circle/'))))
+    .toBe(true);
+  const times = await page.evaluate(() => {
+    const start = (part: string) =>
+      performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime ?? NaN;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { paint, tree: start('/product/classify'), feed: start('/circle/list') };
+  });
+  expect(times.tree).toBeLessThan(times.paint);
+  expect(times.feed).toBeGreaterThan(times.paint);
+  banners.release();
+  await expect(page.locator('.dashboard__tab[data-tab="home"] [data-test="banner"] img').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
+});

@@ -89,6 +89,19 @@ describe('start-up work and the gate', () => {
     expect(firstScreenGate.held).toBe(true);
   });
 
+  it("shows the feed's first page, asked for ahead of its list, once the gate opens, without asking again", async () => {
+    firstScreenGate.hold(60_000);
+    const c = new MomentListController();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(logged()).toContain('/circle/list'));
+    await flushPromises();
+    expect(c.posts.value).toBeUndefined();
+    firstScreenGate.release();
+    await ready;
+    expect(c.dataList.length).toBeGreaterThan(0);
+    expect(logged().filter((path) => path === '/circle/list')).toHaveLength(1);
+  });
+
   it('asks for each home section when the answer before it has arrived, not when the banner picture has been painted', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
     const products = fixture.app.hold({ method: 'GET', path: '/index/recommendProducts' });
