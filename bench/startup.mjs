@@ -35,8 +35,7 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const targets = {
   jsRatio: 2.5,
   cssKb: 40,
-  lcpRatio: 1.4,
-  lcpAim: 1.25,
+  lcpRatio: 1.25,
   tbtMs: 150,
   tbtRatio: 2,
   phoneLcpRatio: 1.15,
@@ -392,6 +391,39 @@ async function printPhoneTasks(name, origin, events, paints) {
       .map(([part, ms]) => `${part} ${Math.round(ms)}`)
       .join(', ');
   };
+  // The renderer's own work in each task (style, layout, paint, parsing), from the trace.
+  const main = events.find((e) => e.name === 'thread_name' && e.pid === nav.pid && e.args?.name === 'CrRendererMain');
+  const NATIVE = new Set([
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'ParseAuthorStyleSheet',
+    'ParseHTML',
+    'Decode Image',
+    'HitTest',
+    'v8.compile',
+    'v8.compileModule',
+    'CompileScript',
+    'v8.parseOnBackground',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_MC_BACKGROUND_MARKING',
+  ]);
+  const native = (from, to) => {
+    const by = new Map();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== nav.pid || (main && e.tid !== main.tid) || !NATIVE.has(e.name)) continue;
+      const at = (e.ts - nav.ts) / 1000;
+      if (at >= from && at < to) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    return [...by]
+      .filter(([, ms]) => ms >= 3)
+      .sort((x, y) => y[1] - x[1])
+      .map(([what, ms]) => `${what} ${Math.round(ms)}`)
+      .join(', ');
+  };
   for (const t of paints.long)
     console.log(
       name,
@@ -399,8 +431,23 @@ async function printPhoneTasks(name, origin, events, paints) {
       String(Math.round(t.start)).padStart(5),
       String(Math.round(t.duration)).padStart(4),
       summary(t.start, t.start + t.duration),
+      `| ${native(t.start, t.start + t.duration)}`,
     );
   console.log(name, 'phone work before the LCP:', summary(0, lastLcp(paints).time));
+  if (process.env.BENCH_DEBUG === 'functions') {
+    // The functions behind the longest task, by their own time.
+    const longest = [...paints.long].sort((x, y) => y.duration - x.duration)[0];
+    const by = new Map();
+    for (let i = 0; i < samples.length; i++) {
+      const p = parts[i];
+      if (!longest || p.at < longest.start || p.at >= longest.start + longest.duration) continue;
+      const frame = nodes.get(samples[i].id);
+      const key = `${frame?.functionName || '(anonymous)'} ${p.part} ${frame?.lineNumber}:${frame?.columnNumber}`;
+      by.set(key, (by.get(key) ?? 0) + p.ms);
+    }
+    for (const [key, ms] of [...by].sort((x, y) => y[1] - x[1]).slice(0, 25))
+      console.log(name, 'phone function', ms.toFixed(1).padStart(6), key);
+  }
 }
 
 async function printDebug(name, result, requests) {
@@ -599,45 +646,48 @@ for (const name of ['app', 'floor']) {
 }
 const bytes = { app: await startupBytes(appDir), floor: await startupBytes(floorDir) };
 
-console.log(`\nLighthouse 12, mobile, simulated throttling, empty cache: medians of ${rounds} rounds`);
-console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
-console.log('|---|---|---|---|---|');
-for (const name of ['app', 'floor']) {
-  const s = sim[name];
+if (only !== 'phone') {
+  console.log(`\nLighthouse 12, mobile, simulated throttling, empty cache: medians of ${rounds} rounds`);
+  console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
+  console.log('|---|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const s = sim[name];
+    console.log(
+      `| ${name} | ${ms(s.fcp)} | ${ms(s.lcp)} | ${ms(s.tbt)} (${ms(s.tbtMin)} to ${ms(s.tbtMax)}) | ${s.element} |`,
+    );
+  }
   console.log(
-    `| ${name} | ${ms(s.fcp)} | ${ms(s.lcp)} | ${ms(s.tbt)} (${ms(s.tbtMin)} to ${ms(s.tbtMax)}) | ${s.element} |`,
+    `| app/floor | ${r2(ratio(sim.app.fcp, sim.floor.fcp))} | ${r2(ratio(sim.app.lcp, sim.floor.lcp))} | ${r2(ratio(sim.app.tbt, sim.floor.tbt))} | |`,
   );
 }
-console.log(
-  `| app/floor | ${r2(ratio(sim.app.fcp, sim.floor.fcp))} | ${r2(ratio(sim.app.lcp, sim.floor.lcp))} | ${r2(ratio(sim.app.tbt, sim.floor.tbt))} | |`,
-);
-
-console.log(
-  `\nChrome's own throttling (latency ${THROTTLING.latency} ms, 1.47 Mbps down, CPU ×${THROTTLING.cpuSlowdown}), cold cache: medians of ${rounds} rounds`,
-);
-console.log('| page | FCP | LCP | LCP element |');
-console.log('|---|---|---|---|');
-for (const name of ['app', 'floor']) {
-  const t = thr[name];
-  console.log(`| ${name} | ${ms(t.fcp)} | ${ms(t.lcp)} | ${t.element} |`);
-}
-console.log(`| app/floor | ${r2(ratio(thr.app.fcp, thr.floor.fcp))} | ${r2(ratio(thr.app.lcp, thr.floor.lcp))} | |`);
-
-console.log(
-  `\nThe phone: the page's own files without network cost, the back end and its pictures over the throttled table's slow 4G, CPU ×${THROTTLING.cpuSlowdown}, cold cache: medians of ${rounds} rounds`,
-);
-console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
-console.log('|---|---|---|---|---|');
-for (const name of ['app', 'floor']) {
-  const p = pho[name];
+if (only === undefined) {
   console.log(
-    `| ${name} | ${ms(p.fcp)} | ${ms(p.lcp)} | ${ms(p.tbt)} (${ms(p.tbtMin)} to ${ms(p.tbtMax)}) | ${p.element} |`,
+    `\nChrome's own throttling (latency ${THROTTLING.latency} ms, 1.47 Mbps down, CPU ×${THROTTLING.cpuSlowdown}), cold cache: medians of ${rounds} rounds`,
+  );
+  console.log('| page | FCP | LCP | LCP element |');
+  console.log('|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const t = thr[name];
+    console.log(`| ${name} | ${ms(t.fcp)} | ${ms(t.lcp)} | ${t.element} |`);
+  }
+  console.log(`| app/floor | ${r2(ratio(thr.app.fcp, thr.floor.fcp))} | ${r2(ratio(thr.app.lcp, thr.floor.lcp))} | |`);
+}
+if (only !== 'simulated') {
+  console.log(
+    `\nThe phone: the page's own files without network cost, the back end and its pictures over the throttled table's slow 4G, CPU ×${THROTTLING.cpuSlowdown}, cold cache: medians of ${rounds} rounds`,
+  );
+  console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
+  console.log('|---|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const p = pho[name];
+    console.log(
+      `| ${name} | ${ms(p.fcp)} | ${ms(p.lcp)} | ${ms(p.tbt)} (${ms(p.tbtMin)} to ${ms(p.tbtMax)}) | ${p.element} |`,
+    );
+  }
+  console.log(
+    `| app/floor | ${r2(ratio(pho.app.fcp, pho.floor.fcp))} | ${r2(ratio(pho.app.lcp, pho.floor.lcp))} | ${r2(ratio(pho.app.tbt, pho.floor.tbt))} | |`,
   );
 }
-console.log(
-  `| app/floor | ${r2(ratio(pho.app.fcp, pho.floor.fcp))} | ${r2(ratio(pho.app.lcp, pho.floor.lcp))} | ${r2(ratio(pho.app.tbt, pho.floor.tbt))} | |`,
-);
-
 console.log('\nBytes (gzip)');
 console.log('| page | start-up script | CSS | every script the simulated run loaded |');
 console.log('|---|---|---|---|');
@@ -659,28 +709,27 @@ const lcpThr = ratio(thr.app.lcp, thr.floor.lcp);
 const tbtRatio = ratio(sim.app.tbt, sim.floor.tbt);
 const lcpPhone = ratio(pho.app.lcp, pho.floor.lcp);
 const tbtPhone = ratio(pho.app.tbt, pho.floor.tbt);
+/** Each target with the table it reads (a table left out has no figures to weigh). */
 const checks = [
-  [`start-up JS ≤ ${targets.jsRatio}× the floor's`, r2(jsRatio), jsRatio <= targets.jsRatio],
-  [`CSS ≤ ${targets.cssKb} KB`, kb(bytes.app.css), bytes.app.css <= targets.cssKb * 1024],
-  [`LCP ≤ ${targets.lcpRatio}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpRatio],
-  [`TBT median ≤ ${targets.tbtMs} ms`, ms(sim.app.tbt), sim.app.tbt <= targets.tbtMs],
+  ['bytes', `start-up JS ≤ ${targets.jsRatio}× the floor's`, r2(jsRatio), jsRatio <= targets.jsRatio],
+  ['bytes', `CSS ≤ ${targets.cssKb} KB`, kb(bytes.app.css), bytes.app.css <= targets.cssKb * 1024],
+  ['simulated', `LCP ≤ ${targets.lcpRatio}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpRatio],
+  ['throttled', `LCP ≤ ${targets.lcpRatio}× the floor's (Chrome-throttled)`, r2(lcpThr), lcpThr <= targets.lcpRatio],
+  ['simulated', `TBT median ≤ ${targets.tbtMs} ms (simulated)`, ms(sim.app.tbt), sim.app.tbt <= targets.tbtMs],
   [
-    `TBT median ≤ ${targets.tbtRatio}× the floor's`,
+    'simulated',
+    `TBT median ≤ ${targets.tbtRatio}× the floor's (simulated)`,
     r2(tbtRatio),
     sim.app.tbt <= Math.max(targets.tbtRatio * sim.floor.tbt, sim.floor.tbt + 0.5),
   ],
-  [`LCP ≤ ${targets.phoneLcpRatio}× the floor's (phone)`, r2(lcpPhone), lcpPhone <= targets.phoneLcpRatio],
+  ['phone', `LCP ≤ ${targets.phoneLcpRatio}× the floor's (phone)`, r2(lcpPhone), lcpPhone <= targets.phoneLcpRatio],
   [
-    `TBT ≤ ${targets.phoneTbtRatio}× the floor's (phone)`,
+    'phone',
+    `TBT median ≤ ${targets.phoneTbtRatio}× the floor's (phone)`,
     r2(tbtPhone),
     pho.app.tbt <= Math.max(targets.phoneTbtRatio * pho.floor.tbt, pho.floor.tbt + 0.5),
   ],
-];
-const aims = [
-  [`LCP ≤ ${targets.lcpAim}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpAim],
-  [`LCP ≤ ${targets.lcpAim}× the floor's (Chrome-throttled)`, r2(lcpThr), lcpThr <= targets.lcpAim],
-];
+].filter(([table]) => table === 'bytes' || only === undefined || table === only);
 console.log('');
-for (const [label, figure, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${label}: ${figure}`);
-for (const [label, figure, ok] of aims) console.log(`${ok ? 'met   ' : 'short '} aim: ${label}: ${figure}`);
-process.exitCode = checks.every(([, , ok]) => ok) ? 0 : 1;
+for (const [, label, figure, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${label}: ${figure}`);
+process.exitCode = checks.every(([, , , ok]) => ok) ? 0 : 1;

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { openApp } from './hooks';
 
-// The first screen's pictures and its banner request: over HTTP/1.1 a page has six connections to
+// The first screen's start-up requests and pictures. Over HTTP/1.1 a page has six connections to
 // its origin, so every picture asked for before the banners would hold that request back.
 
 test('the banner request and then the first banner picture go before every other picture; pictures far below wait', async ({
