@@ -35,24 +35,30 @@ test('the category tree goes out at start-up and the feed right after the first 
   page,
   fixture,
 }) => {
+  // The first frame with the dashboard in it: the animation-frame callback of the frame after it appears.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.dashboard')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => ((window as { firstFrame?: number }).firstFrame = performance.now()));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   const banners = fixture.app.hold({ method: 'GET', path: '/index/banners' });
   await openApp(page);
   await banners.arrived;
   await expect.poll(() => fixture.app.log.map((r) => r.path)).toContain('/circle/list');
   expect(fixture.app.log.map((r) => r.path)).toContain('/product/classify');
-  // When each was handed to the network, against the page's first contentful paint (a request's
-  // entry comes with its answer).
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/circle/'))))
-    .toBe(true);
-  const times = await page.evaluate(() => {
-    const start = (part: string) =>
-      performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime ?? NaN;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { paint, tree: start('/product/classify'), feed: start('/circle/list') };
-  });
-  expect(times.tree).toBeLessThan(times.paint);
-  expect(times.feed).toBeGreaterThan(times.paint);
+  // When each was handed to the network, against that frame (a request's entry comes with its answer).
+  const started = (part: string) =>
+    page.evaluate(
+      (p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.startTime ?? NaN,
+      part,
+    );
+  await expect.poll(() => started('/circle/list')).toBeGreaterThan(0);
+  const frame = await page.evaluate(() => (window as { firstFrame?: number }).firstFrame ?? NaN);
+  expect(await started('/product/classify')).toBeLessThan(frame);
+  expect(await started('/circle/list')).toBeGreaterThan(frame);
   banners.release();
   await expect(page.locator('.dashboard__tab[data-tab="home"] [data-test="banner"] img').first()).toHaveJSProperty(
     'complete',
