@@ -435,12 +435,12 @@ async function printPhoneTasks(name, origin, events, paints) {
     );
   console.log(name, 'phone work before the LCP:', summary(0, lastLcp(paints).time));
   if (process.env.BENCH_DEBUG === 'functions') {
-    // The functions behind the longest task, by their own time.
-    const longest = [...paints.long].sort((x, y) => y.duration - x.duration)[0];
+    // The functions behind the three longest tasks, by their own time.
+    const longest = [...paints.long].sort((x, y) => y.duration - x.duration).slice(0, 3);
     const by = new Map();
     for (let i = 0; i < samples.length; i++) {
       const p = parts[i];
-      if (!longest || p.at < longest.start || p.at >= longest.start + longest.duration) continue;
+      if (!longest.some((t) => p.at >= t.start && p.at < t.start + t.duration)) continue;
       const frame = nodes.get(samples[i].id);
       const key = `${frame?.functionName || '(anonymous)'} ${p.part} ${frame?.lineNumber}:${frame?.columnNumber}`;
       by.set(key, (by.get(key) ?? 0) + p.ms);
