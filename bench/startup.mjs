@@ -259,21 +259,34 @@ async function lighthouseRound(name) {
   };
 }
 
-async function throttledRound(name) {
-  await prepare(name);
+/** Slow 4G as the network conditions of the DevTools protocol give it. */
+const SLOW_4G = {
+  latency: THROTTLING.latency,
+  downloadThroughput: THROTTLING.downloadThroughput,
+  uploadThroughput: THROTTLING.uploadThroughput,
+};
+
+/**
+ * A fresh page to measure, on the phone's screen with the CPU ×4 and an empty cache; `throttle`
+ * sets its network conditions.
+ */
+async function throttledPage(name, origin, throttle) {
+  await prepare(name, origin);
   const page = await browser.newPage();
   const cdp = await page.createCDPSession();
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latency,
-    downloadThroughput: THROTTLING.downloadThroughput,
-    uploadThroughput: THROTTLING.uploadThroughput,
-  });
+  await throttle(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
   await page.setViewport(PHONE);
   await page.evaluateOnNewDocument(watchPaints);
+  return page;
+}
+
+async function throttledRound(name) {
+  const page = await throttledPage(name, servers[name].origin, (cdp) =>
+    cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G }),
+  );
   await page.goto(`${servers[name].origin}/`, { waitUntil: 'networkidle0', timeout: 120_000 });
   const paints = await paintsOf(page);
   await page.close();
@@ -288,25 +301,12 @@ async function throttledRound(name) {
  */
 async function phoneRound(name) {
   const origin = phone[name].origin;
-  await prepare(name, origin);
-  const page = await browser.newPage();
-  const cdp = await page.createCDPSession();
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditionsByRule', {
-    offline: false,
-    matchedNetworkConditions: [
-      {
-        urlPattern: `${phone.api.origin}/*`,
-        latency: THROTTLING.latency,
-        downloadThroughput: THROTTLING.downloadThroughput,
-        uploadThroughput: THROTTLING.uploadThroughput,
-      },
-    ],
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
-  await page.setViewport(PHONE);
-  await page.evaluateOnNewDocument(watchPaints);
+  const page = await throttledPage(name, origin, (cdp) =>
+    cdp.send('Network.emulateNetworkConditionsByRule', {
+      offline: false,
+      matchedNetworkConditions: [{ urlPattern: `${phone.api.origin}/*`, ...SLOW_4G }],
+    }),
+  );
   if (process.env.BENCH_DEBUG) await page.tracing.start({ categories: TRACED });
   await page.goto(`${origin}/`, { waitUntil: 'networkidle0', timeout: 120_000 });
   const paints = await paintsOf(page);
