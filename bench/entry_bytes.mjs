@@ -72,6 +72,25 @@ export function partOf(source) {
   return path.split('/')[0];
 }
 
+/**
+ * A reader of a built script's source map: the part (as {@link partOf} names it) the code at a
+ * generated line and column (both from 0) comes from, or undefined where nothing maps.
+ */
+export async function partsAt(file) {
+  const map = JSON.parse(await readFile(`${file}.map`, 'utf8'));
+  const state = { source: 0 };
+  const lines = map.mappings.split(';').map((line) => decodeLine(line, state));
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found;
+    for (const [from, source] of segments) {
+      if (from > column) break;
+      found = source;
+    }
+    return found === undefined || found < 0 ? undefined : partOf(map.sources[found]);
+  };
+}
+
 /** For each part: the gzip bytes the file loses when that part's code is cut out. */
 export async function entryBreakdown(file) {
   const code = await readFile(file, 'utf8');

@@ -1,19 +1,25 @@
 // Start-up benchmark: the app's first screen against a floor page that does the same work with no
 // app code (bench/floor: its first frame, then a plain request for the banners, then their
-// pictures in a carousel). Two tables, each from BENCH_ROUNDS rounds (5 by default) in which the
+// pictures in a carousel). Three tables, each from BENCH_ROUNDS rounds (5 by default) in which the
 // two pages alternate and the order alternates between rounds, with medians:
 // - Lighthouse 12 (mobile, simulated throttling, empty cache): FCP, LCP and TBT with its spread;
 // - Chrome's own throttling (latency 562.5 ms, 1.47 Mbps down, 675 kbps up, CPU ×4), cold cache:
-//   FCP and LCP from the page's own performance entries.
-// Both name each page's LCP element as the page itself reported it. Then the gzip bytes of the
+//   FCP and LCP from the page's own performance entries;
+// - the phone: the page's own files from a local server without throttling (as the native shell
+//   reads them from the device), the back end and the pictures it names from a second origin over
+//   the same slow 4G, CPU ×4, cold cache: FCP, LCP and TBT from the page's own entries.
+// Each names each page's LCP element as the page itself reported it. Then the gzip bytes of the
 // start-up script (the entry, the chunks the page's head preloads, and the chunks they import) and
 // of the CSS, what each start-up chunk of the app holds, and each target with its ratio.
-// BENCH_DEBUG=1 prints each simulated run's requests, tasks and blocking tasks as well.
+// BENCH_DEBUG=1 prints each simulated run's requests, tasks and blocking tasks, and each phone
+// run's requests and long tasks, as well. BENCH_SIMULATED_ONLY=1 runs the first table alone,
+// BENCH_PHONE_ONLY=1 the third.
 //
 // The app starts as it does for a returning user: consent stored, the installed version current
 // (the fixture's seeds with the version answer set to this build's version).
 import { execFileSync } from 'node:child_process';
-import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { register } from 'tsx/esm/api';
@@ -22,11 +28,20 @@ import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { LanternTotalBlockingTime } from 'lighthouse/core/computed/metrics/lantern-total-blocking-time.js';
-import { entryBreakdown } from './entry_bytes.mjs';
+import { entryBreakdown, partsAt } from './entry_bytes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const targets = { jsRatio: 2.5, cssKb: 40, lcpRatio: 1.4, lcpAim: 1.25, tbtMs: 150, tbtRatio: 2 };
+const targets = {
+  jsRatio: 2.5,
+  cssKb: 40,
+  lcpRatio: 1.25,
+  tbtMs: 150,
+  tbtRatio: 2,
+  phoneLcpRatio: 1.15,
+  phoneTbtRatio: 2,
+};
+const only = process.env.BENCH_SIMULATED_ONLY ? 'simulated' : process.env.BENCH_PHONE_ONLY ? 'phone' : undefined;
 /** Chrome's throttling for the second table: Lighthouse's "slow 4G" as DevTools applies it. */
 const THROTTLING = {
   latency: 562.5,
@@ -41,13 +56,33 @@ register();
 const { startFixtureServer } = await import('../fixture-server/server.ts');
 const { chromiumPath } = await import('../e2e/chromium_path.ts');
 
-const npx = (args) => execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+/** A port nothing listens on now, for the phone table's back end (its address goes into the builds). */
+async function freePort() {
+  const probe = createServer();
+  await new Promise((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address();
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+const apiPort = await freePort();
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
+
+const npx = (args, env = {}) =>
+  execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
 console.log('building the app and the floor page ...');
 // Hidden source maps leave the scripts byte for byte as shipped; the breakdown reads them.
 npx(['vite', 'build', '--sourcemap', 'hidden', '--manifest']);
 npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--manifest']);
 const appDir = join(root, 'dist');
 const floorDir = join(root, 'bench/out/floor');
+// The phone table's builds: the same pages asking the back end on its own origin.
+const phoneAppDir = join(root, 'bench/out/phone/app');
+const phoneFloorDir = join(root, 'bench/out/phone/floor');
+if (only !== 'simulated') {
+  const env = { VITE_API_BASE: apiOrigin };
+  npx(['vite', 'build', '--sourcemap', 'hidden', '--outDir', phoneAppDir, '--emptyOutDir'], env);
+  npx(['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--outDir', phoneFloorDir, '--emptyOutDir'], env);
+}
 
 const dataDir = join(root, 'bench/out/data');
 await mkdir(dataDir, { recursive: true });
@@ -57,12 +92,26 @@ const seed = JSON.parse(await readFile(seedFile, 'utf8'));
 const { version } = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
 seed.data = { ...seed.data, versionCode: version, versionName: `Kelvora ${version}`, forceUpdate: false };
 await writeFile(seedFile, JSON.stringify(seed));
+// The phone table's back end names its pictures on its own origin, so that they too come over the network.
+const phoneDataDir = join(root, 'bench/out/phone/data');
+await mkdir(phoneDataDir, { recursive: true });
+for (const file of await readdir(dataDir)) {
+  if (!file.endsWith('.json')) continue;
+  const text = await readFile(join(dataDir, file), 'utf8');
+  await writeFile(join(phoneDataDir, file), text.replaceAll('"/fixture-assets/', `"${apiOrigin}/fixture-assets/`));
+}
 
 const servers = {
   app: await startFixtureServer({ staticDir: appDir, compress: true, dataDir }),
   floor: await startFixtureServer({ staticDir: floorDir, compress: true }),
 };
 const dirs = { app: appDir, floor: floorDir };
+/** The phone table: each page's files from its own server, uncompressed as on the device; one back end for both. */
+const phone = {
+  app: await startFixtureServer({ staticDir: phoneAppDir }),
+  floor: await startFixtureServer({ staticDir: phoneFloorDir }),
+  api: await startFixtureServer({ port: apiPort, dataDir: phoneDataDir }),
+};
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
@@ -118,7 +167,7 @@ async function loadedScriptBytes(name, urls) {
 }
 
 /** An empty cache and, for the app, the stored consent of a returning user. */
-async function prepare(name) {
+async function prepare(name, origin = servers[name].origin) {
   const page = await browser.newPage();
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
@@ -129,7 +178,7 @@ async function prepare(name) {
     (request) =>
       void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>prepare</title>' }),
   );
-  await page.goto(`${servers[name].origin}/prepare`);
+  await page.goto(`${origin}/prepare`);
   const store = name === 'app' ? { accept: true } : {};
   await page.evaluate((entries) => {
     localStorage.clear();
@@ -143,7 +192,7 @@ async function prepare(name) {
  * LCP element described when it was reported (the carousel moves its pictures later).
  */
 function watchPaints() {
-  const seen = { fcp: undefined, lcp: [] };
+  const seen = { fcp: undefined, lcp: [], long: [] };
   window.__benchPaints = seen;
   const describe = (el) => {
     if (!el) return '(no element)';
@@ -161,6 +210,19 @@ function watchPaints() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.lcp.push({ time: e.startTime, size: e.size, element: describe(e.element) });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The blocking time of the long tasks after the first contentful paint (the part of each past 50 ms). */
+function blockingAfterFcp(paints) {
+  if (!paints || paints.fcp === undefined) return NaN;
+  let total = 0;
+  // As Lighthouse counts it: each task clipped to start at the FCP.
+  for (const { start, duration } of paints.long)
+    total += Math.max(0, start + duration - Math.max(start, paints.fcp) - 50);
+  return total;
 }
 
 const paintsOf = (page) => page.evaluate(() => window.__benchPaints);
@@ -197,26 +259,195 @@ async function lighthouseRound(name) {
   };
 }
 
-async function throttledRound(name) {
-  await prepare(name);
+/** Slow 4G as the network conditions of the DevTools protocol give it. */
+const SLOW_4G = {
+  latency: THROTTLING.latency,
+  downloadThroughput: THROTTLING.downloadThroughput,
+  uploadThroughput: THROTTLING.uploadThroughput,
+};
+
+/**
+ * A fresh page to measure, on the phone's screen with the CPU ×4 and an empty cache; `throttle`
+ * sets its network conditions.
+ */
+async function throttledPage(name, origin, throttle) {
+  await prepare(name, origin);
   const page = await browser.newPage();
   const cdp = await page.createCDPSession();
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latency,
-    downloadThroughput: THROTTLING.downloadThroughput,
-    uploadThroughput: THROTTLING.uploadThroughput,
-  });
+  await throttle(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
   await page.setViewport(PHONE);
   await page.evaluateOnNewDocument(watchPaints);
+  return page;
+}
+
+async function throttledRound(name) {
+  const page = await throttledPage(name, servers[name].origin, (cdp) =>
+    cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G }),
+  );
   await page.goto(`${servers[name].origin}/`, { waitUntil: 'networkidle0', timeout: 120_000 });
   const paints = await paintsOf(page);
   await page.close();
   const lcp = lastLcp(paints);
   return { fcp: paints?.fcp ?? NaN, lcp: lcp.time, element: lcp.element };
+}
+
+/**
+ * The phone: the page's own files unthrottled, the back end's origin (the API and the pictures it
+ * names) over slow 4G, the CPU ×4. TBT from the page's long tasks after its FCP until the network
+ * has been quiet for half a second.
+ */
+async function phoneRound(name) {
+  const origin = phone[name].origin;
+  const page = await throttledPage(name, origin, (cdp) =>
+    cdp.send('Network.emulateNetworkConditionsByRule', {
+      offline: false,
+      matchedNetworkConditions: [{ urlPattern: `${phone.api.origin}/*`, ...SLOW_4G }],
+    }),
+  );
+  if (process.env.BENCH_DEBUG) await page.tracing.start({ categories: TRACED });
+  await page.goto(`${origin}/`, { waitUntil: 'networkidle0', timeout: 120_000 });
+  const paints = await paintsOf(page);
+  if (process.env.BENCH_DEBUG) {
+    const trace = JSON.parse(new TextDecoder().decode(await page.tracing.stop()));
+    await printPhoneTasks(name, origin, trace.traceEvents ?? trace, paints);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, size: e.transferSize })),
+    );
+    for (const r of loaded)
+      console.log(
+        name,
+        'phone',
+        String(Math.round(r.start)).padStart(5),
+        String(Math.round(r.end)).padStart(5),
+        r.url.replace(origin, '').replace(phone.api.origin, 'api:').slice(0, 70),
+      );
+    console.log(name, 'phone FCP', Math.round(paints.fcp), 'LCP', Math.round(lastLcp(paints).time));
+  }
+  await page.close();
+  const lcp = lastLcp(paints);
+  return { fcp: paints?.fcp ?? NaN, lcp: lcp.time, element: lcp.element, tbt: blockingAfterFcp(paints) };
+}
+
+const TRACED = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
+/**
+ * For each long task of a phone run, and for all the main thread's work before the LCP: where its
+ * time went, by part of the app or package (from the CPU profile's samples and the build's source
+ * maps), so that a figure can be traced to the code behind it.
+ */
+async function printPhoneTasks(name, origin, events, paints) {
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL,
+  );
+  if (!nav) return;
+  const nodes = new Map();
+  const samples = [];
+  let time;
+  for (const e of events) {
+    if (e.name === 'Profile' && e.pid === nav.pid) time = e.args.data.startTime;
+    if (e.name !== 'ProfileChunk' || e.pid !== nav.pid) continue;
+    const profile = e.args.data.cpuProfile ?? {};
+    for (const node of profile.nodes ?? []) nodes.set(node.id, node.callFrame);
+    const deltas = e.args.data.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      time += deltas[i] ?? 0;
+      samples.push({ at: (time - nav.ts) / 1000, id });
+    });
+  }
+  const dir = name === 'app' ? phoneAppDir : phoneFloorDir;
+  const readers = new Map();
+  const partOfFrame = async (frame) => {
+    if (!frame) return '?';
+    if (!frame.url) return frame.functionName || '(native)';
+    if (!frame.url.startsWith(origin)) return frame.url;
+    const file = decodeURIComponent(new URL(frame.url).pathname);
+    if (!readers.has(file)) readers.set(file, await partsAt(join(dir, file)).catch(() => () => undefined));
+    return readers.get(file)(frame.lineNumber, frame.columnNumber) ?? file;
+  };
+  const parts = [];
+  for (let i = 0; i < samples.length; i++) {
+    const next = samples[i + 1]?.at ?? samples[i].at;
+    parts.push({ at: samples[i].at, ms: next - samples[i].at, part: await partOfFrame(nodes.get(samples[i].id)) });
+  }
+  const summary = (from, to) => {
+    const by = new Map();
+    for (const p of parts)
+      if (p.at >= from && p.at < to && p.part !== '(idle)') by.set(p.part, (by.get(p.part) ?? 0) + p.ms);
+    return [...by]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([, ms]) => ms >= 3)
+      .slice(0, 8)
+      .map(([part, ms]) => `${part} ${Math.round(ms)}`)
+      .join(', ');
+  };
+  // The renderer's own work in each task (style, layout, paint, parsing), from the trace.
+  const main = events.find((e) => e.name === 'thread_name' && e.pid === nav.pid && e.args?.name === 'CrRendererMain');
+  const NATIVE = new Set([
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'ParseAuthorStyleSheet',
+    'ParseHTML',
+    'Decode Image',
+    'HitTest',
+    'v8.compile',
+    'v8.compileModule',
+    'CompileScript',
+    'v8.parseOnBackground',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_MC_BACKGROUND_MARKING',
+  ]);
+  const native = (from, to) => {
+    const by = new Map();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== nav.pid || (main && e.tid !== main.tid) || !NATIVE.has(e.name)) continue;
+      const at = (e.ts - nav.ts) / 1000;
+      if (at >= from && at < to) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    return [...by]
+      .filter(([, ms]) => ms >= 3)
+      .sort((x, y) => y[1] - x[1])
+      .map(([what, ms]) => `${what} ${Math.round(ms)}`)
+      .join(', ');
+  };
+  for (const t of paints.long)
+    console.log(
+      name,
+      'phone task',
+      String(Math.round(t.start)).padStart(5),
+      String(Math.round(t.duration)).padStart(4),
+      summary(t.start, t.start + t.duration),
+      `| ${native(t.start, t.start + t.duration)}`,
+    );
+  console.log(name, 'phone work before the LCP:', summary(0, lastLcp(paints).time));
+  if (process.env.BENCH_DEBUG === 'functions') {
+    // The functions behind the three longest tasks, by their own time.
+    const longest = [...paints.long].sort((x, y) => y.duration - x.duration).slice(0, 3);
+    const by = new Map();
+    for (let i = 0; i < samples.length; i++) {
+      const p = parts[i];
+      if (!longest.some((t) => p.at >= t.start && p.at < t.start + t.duration)) continue;
+      const frame = nodes.get(samples[i].id);
+      const key = `${frame?.functionName || '(anonymous)'} ${p.part} ${frame?.lineNumber}:${frame?.columnNumber}`;
+      by.set(key, (by.get(key) ?? 0) + p.ms);
+    }
+    for (const [key, ms] of [...by].sort((x, y) => y[1] - x[1]).slice(0, 25))
+      console.log(name, 'phone function', ms.toFixed(1).padStart(6), key);
+  }
 }
 
 async function printDebug(name, result, requests) {
@@ -349,19 +580,22 @@ async function alternate(what, measure) {
   return runs;
 }
 
+/** A table left out (BENCH_SIMULATED_ONLY, BENCH_PHONE_ONLY), for quick comparisons while working. */
+const skipped = () => {
+  const none = { fcp: NaN, lcp: NaN, tbt: NaN, tbtMin: NaN, tbtMax: NaN, element: '', loadedJs: NaN };
+  return { app: [none], floor: [none] };
+};
 let simulated;
 let throttled;
+let phoned;
 try {
-  simulated = await alternate('simulated', lighthouseRound);
-  // BENCH_SIMULATED_ONLY=1 skips the second table, for quick comparisons while working.
-  throttled = process.env.BENCH_SIMULATED_ONLY
-    ? { app: [{ fcp: NaN, lcp: NaN, element: '' }], floor: [{ fcp: NaN, lcp: NaN, element: '' }] }
-    : await alternate('Chrome-throttled', throttledRound);
+  simulated = only === 'phone' ? skipped() : await alternate('simulated', lighthouseRound);
+  throttled = only ? skipped() : await alternate('Chrome-throttled', throttledRound);
+  phoned = only === 'simulated' ? skipped() : await alternate('phone', phoneRound);
 } finally {
   await browser.disconnect();
   await chrome.kill();
-  await servers.app.close();
-  await servers.floor.close();
+  for (const server of [servers.app, servers.floor, phone.app, phone.floor, phone.api]) await server.close();
 }
 
 const median = (values) => {
@@ -384,6 +618,7 @@ const r2 = (v) => (Number.isFinite(v) ? v.toFixed(2) : '∞');
 
 const sim = {};
 const thr = {};
+const pho = {};
 for (const name of ['app', 'floor']) {
   const s = simulated[name];
   const tbts = s.map((r) => r.tbt);
@@ -398,33 +633,61 @@ for (const name of ['app', 'floor']) {
   };
   const t = throttled[name];
   thr[name] = { fcp: median(t.map((r) => r.fcp)), lcp: median(t.map((r) => r.lcp)), element: usualElement(t) };
+  const p = phoned[name];
+  const ptbts = p.map((r) => r.tbt);
+  pho[name] = {
+    fcp: median(p.map((r) => r.fcp)),
+    lcp: median(p.map((r) => r.lcp)),
+    tbt: median(ptbts),
+    tbtMin: Math.min(...ptbts),
+    tbtMax: Math.max(...ptbts),
+    element: usualElement(p),
+  };
 }
 const bytes = { app: await startupBytes(appDir), floor: await startupBytes(floorDir) };
 
-console.log(`\nLighthouse 12, mobile, simulated throttling, empty cache: medians of ${rounds} rounds`);
-console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
-console.log('|---|---|---|---|---|');
-for (const name of ['app', 'floor']) {
-  const s = sim[name];
+if (only !== 'phone') {
+  console.log(`\nLighthouse 12, mobile, simulated throttling, empty cache: medians of ${rounds} rounds`);
+  console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
+  console.log('|---|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const s = sim[name];
+    console.log(
+      `| ${name} | ${ms(s.fcp)} | ${ms(s.lcp)} | ${ms(s.tbt)} (${ms(s.tbtMin)} to ${ms(s.tbtMax)}) | ${s.element} |`,
+    );
+  }
   console.log(
-    `| ${name} | ${ms(s.fcp)} | ${ms(s.lcp)} | ${ms(s.tbt)} (${ms(s.tbtMin)} to ${ms(s.tbtMax)}) | ${s.element} |`,
+    `| app/floor | ${r2(ratio(sim.app.fcp, sim.floor.fcp))} | ${r2(ratio(sim.app.lcp, sim.floor.lcp))} | ${r2(ratio(sim.app.tbt, sim.floor.tbt))} | |`,
   );
 }
-console.log(
-  `| app/floor | ${r2(ratio(sim.app.fcp, sim.floor.fcp))} | ${r2(ratio(sim.app.lcp, sim.floor.lcp))} | ${r2(ratio(sim.app.tbt, sim.floor.tbt))} | |`,
-);
-
-console.log(
-  `\nChrome's own throttling (latency ${THROTTLING.latency} ms, 1.47 Mbps down, CPU ×${THROTTLING.cpuSlowdown}), cold cache: medians of ${rounds} rounds`,
-);
-console.log('| page | FCP | LCP | LCP element |');
-console.log('|---|---|---|---|');
-for (const name of ['app', 'floor']) {
-  const t = thr[name];
-  console.log(`| ${name} | ${ms(t.fcp)} | ${ms(t.lcp)} | ${t.element} |`);
+if (only === undefined) {
+  console.log(
+    `\nChrome's own throttling (latency ${THROTTLING.latency} ms, 1.47 Mbps down, CPU ×${THROTTLING.cpuSlowdown}), cold cache: medians of ${rounds} rounds`,
+  );
+  console.log('| page | FCP | LCP | LCP element |');
+  console.log('|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const t = thr[name];
+    console.log(`| ${name} | ${ms(t.fcp)} | ${ms(t.lcp)} | ${t.element} |`);
+  }
+  console.log(`| app/floor | ${r2(ratio(thr.app.fcp, thr.floor.fcp))} | ${r2(ratio(thr.app.lcp, thr.floor.lcp))} | |`);
 }
-console.log(`| app/floor | ${r2(ratio(thr.app.fcp, thr.floor.fcp))} | ${r2(ratio(thr.app.lcp, thr.floor.lcp))} | |`);
-
+if (only !== 'simulated') {
+  console.log(
+    `\nThe phone: the page's own files without network cost, the back end and its pictures over the throttled table's slow 4G, CPU ×${THROTTLING.cpuSlowdown}, cold cache: medians of ${rounds} rounds`,
+  );
+  console.log('| page | FCP | LCP | TBT (min to max) | LCP element |');
+  console.log('|---|---|---|---|---|');
+  for (const name of ['app', 'floor']) {
+    const p = pho[name];
+    console.log(
+      `| ${name} | ${ms(p.fcp)} | ${ms(p.lcp)} | ${ms(p.tbt)} (${ms(p.tbtMin)} to ${ms(p.tbtMax)}) | ${p.element} |`,
+    );
+  }
+  console.log(
+    `| app/floor | ${r2(ratio(pho.app.fcp, pho.floor.fcp))} | ${r2(ratio(pho.app.lcp, pho.floor.lcp))} | ${r2(ratio(pho.app.tbt, pho.floor.tbt))} | |`,
+  );
+}
 console.log('\nBytes (gzip)');
 console.log('| page | start-up script | CSS | every script the simulated run loaded |');
 console.log('|---|---|---|---|');
@@ -444,22 +707,29 @@ const jsRatio = ratio(bytes.app.js, bytes.floor.js);
 const lcpSim = ratio(sim.app.lcp, sim.floor.lcp);
 const lcpThr = ratio(thr.app.lcp, thr.floor.lcp);
 const tbtRatio = ratio(sim.app.tbt, sim.floor.tbt);
+const lcpPhone = ratio(pho.app.lcp, pho.floor.lcp);
+const tbtPhone = ratio(pho.app.tbt, pho.floor.tbt);
+/** Each target with the table it reads (a table left out has no figures to weigh). */
 const checks = [
-  [`start-up JS ≤ ${targets.jsRatio}× the floor's`, r2(jsRatio), jsRatio <= targets.jsRatio],
-  [`CSS ≤ ${targets.cssKb} KB`, kb(bytes.app.css), bytes.app.css <= targets.cssKb * 1024],
-  [`LCP ≤ ${targets.lcpRatio}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpRatio],
-  [`TBT median ≤ ${targets.tbtMs} ms`, ms(sim.app.tbt), sim.app.tbt <= targets.tbtMs],
+  ['bytes', `start-up JS ≤ ${targets.jsRatio}× the floor's`, r2(jsRatio), jsRatio <= targets.jsRatio],
+  ['bytes', `CSS ≤ ${targets.cssKb} KB`, kb(bytes.app.css), bytes.app.css <= targets.cssKb * 1024],
+  ['simulated', `LCP ≤ ${targets.lcpRatio}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpRatio],
+  ['throttled', `LCP ≤ ${targets.lcpRatio}× the floor's (Chrome-throttled)`, r2(lcpThr), lcpThr <= targets.lcpRatio],
+  ['simulated', `TBT median ≤ ${targets.tbtMs} ms (simulated)`, ms(sim.app.tbt), sim.app.tbt <= targets.tbtMs],
   [
-    `TBT median ≤ ${targets.tbtRatio}× the floor's`,
+    'simulated',
+    `TBT median ≤ ${targets.tbtRatio}× the floor's (simulated)`,
     r2(tbtRatio),
     sim.app.tbt <= Math.max(targets.tbtRatio * sim.floor.tbt, sim.floor.tbt + 0.5),
   ],
-];
-const aims = [
-  [`LCP ≤ ${targets.lcpAim}× the floor's (simulated)`, r2(lcpSim), lcpSim <= targets.lcpAim],
-  [`LCP ≤ ${targets.lcpAim}× the floor's (Chrome-throttled)`, r2(lcpThr), lcpThr <= targets.lcpAim],
-];
+  ['phone', `LCP ≤ ${targets.phoneLcpRatio}× the floor's (phone)`, r2(lcpPhone), lcpPhone <= targets.phoneLcpRatio],
+  [
+    'phone',
+    `TBT median ≤ ${targets.phoneTbtRatio}× the floor's (phone)`,
+    r2(tbtPhone),
+    pho.app.tbt <= Math.max(targets.phoneTbtRatio * pho.floor.tbt, pho.floor.tbt + 0.5),
+  ],
+].filter(([table]) => table === 'bytes' || only === undefined || table === only);
 console.log('');
-for (const [label, figure, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${label}: ${figure}`);
-for (const [label, figure, ok] of aims) console.log(`${ok ? 'met   ' : 'short '} aim: ${label}: ${figure}`);
-process.exitCode = checks.every(([, , ok]) => ok) ? 0 : 1;
+for (const [, label, figure, ok] of checks) console.log(`${ok ? 'met   ' : 'MISSED'} ${label}: ${figure}`);
+process.exitCode = checks.every(([, , , ok]) => ok) ? 0 : 1;

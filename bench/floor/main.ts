@@ -1,16 +1,13 @@
-// The floor of the start-up benchmark: the first screen's work with no app code. It carries the
-// Vant parts the app's start-up script carries (the carousel, the popup of the navigator's sheets
-// and dialogs, the function-call toast of the overlay), paints a page shaped like the home tab,
-// and after its first frame asks the fixture back end for the banners with a plain request and
-// shows their pictures in its carousel, as the home tab does. Keep it in step with the first screen.
+// The floor of the start-up benchmark: the first screen's work with no app code. It carries only
+// what the app's first screen needs before its banner (Vue and Vant's carousel with its styles),
+// paints a page shaped like the home tab, and after its first frame asks the fixture back end for
+// the banners with a plain request and shows their pictures in its carousel, as the home tab does.
+// Keep it in step with the first screen.
 import { createApp, h, ref } from 'vue';
-import { Popup, Swipe, SwipeItem, showToast } from 'vant';
-import 'vant/es/toast/style';
+import { Swipe, SwipeItem } from 'vant';
 import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
-import 'vant/es/popup/style';
 
-const sheet = ref(false);
 const banners = ref<string[]>([]);
 
 /** After the frame in which the page first painted: an animation frame, then a task. */
@@ -19,7 +16,8 @@ function afterFirstFrame(work: () => void): void {
 }
 
 async function loadBanners(): Promise<void> {
-  const answer = await fetch('/index/banners');
+  // The back end's origin as the app's build names it (empty: the page's own).
+  const answer = await fetch(`${import.meta.env.VITE_API_BASE ?? ''}/index/banners`);
   const envelope = JSON.parse(await answer.text()) as { data?: Array<{ bannerUrl?: string }> };
   banners.value = (envelope.data ?? []).map((b) => b.bannerUrl ?? '').filter((url) => url !== '');
 }
@@ -44,12 +42,9 @@ const App = {
         ]),
         h('nav', { class: 'floor__tabs' }, [
           ...[0, 1].map((i) => h('span', { class: 'floor__tab', key: i })),
-          h('button', { class: 'floor__button', onClick: () => (sheet.value = true) }, '+'),
+          h('button', { class: 'floor__button' }, '+'),
           ...[2, 3].map((i) => h('span', { class: 'floor__tab', key: i })),
         ]),
-        h(Popup, { show: sheet.value, position: 'bottom', 'onUpdate:show': (v: boolean) => (sheet.value = v) }, () =>
-          h('div', { style: 'height:250px', onClick: () => showToast('') }),
-        ),
       ]);
   },
 };

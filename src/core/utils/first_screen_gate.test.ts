@@ -67,10 +67,11 @@ describe('the first-screen gate', () => {
   });
 });
 
-describe('start-up work behind the gate', () => {
+describe('start-up work and the gate', () => {
   /** The paths the app has handed to the network so far (at the call, before any answer). */
   const asked = (fetch: { mock: { calls: unknown[][] } }) =>
     fetch.mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname);
+  const logged = () => fixture.app.log.map((r) => r.path);
 
   beforeEach(() => {
     connectivity.install(new FakeConnectivity());
@@ -78,27 +79,50 @@ describe('start-up work behind the gate', () => {
   });
 
   it.each([
-    [
-      'the home sections after the banners',
-      '/index/recommendProducts',
-      ['/index/banners'],
-      () => void new HomeController().start(),
-    ],
-    ['the category tree', '/product/classify', [], () => void new CategoryController().onInit()],
-    ["the community feed's first page", '/circle/list', [], () => void new MomentListController().onReady()],
-  ])('holds %s until the gate opens', async (_what, path, before, start) => {
-    const fetch = vi.spyOn(globalThis, 'fetch');
+    ['the category tree', '/product/classify', () => void new CategoryController().onInit()],
+    ["the community feed's first page", '/circle/list', () => void new MomentListController().onReady()],
+  ])('sends %s while the banner picture is still to come', async (_what, path, start) => {
     firstScreenGate.hold(60_000);
     start();
-    await vi.waitFor(() => expect(asked(fetch)).toEqual(expect.arrayContaining(before)));
-    for (const seen of before) await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(seen));
+    // The feed's list script is read for the first time here, which a busy machine makes slow.
+    await vi.waitFor(() => expect(logged()).toContain(path), { timeout: 12_000 });
+    expect(firstScreenGate.held).toBe(true);
+  });
+
+  it("shows the feed's first page, asked for ahead of its list, once the gate opens, without asking again", async () => {
+    firstScreenGate.hold(60_000);
+    const c = new MomentListController();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(logged()).toContain('/circle/list'));
     await flushPromises();
-    expect(asked(fetch)).not.toContain(path);
+    expect(c.posts.value).toBeUndefined();
     firstScreenGate.release();
-    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toContain(path), {
-      // The feed's list script is read for the first time here, which a busy machine makes slow.
-      timeout: 12_000,
-    });
+    await ready;
+    expect(c.dataList.length).toBeGreaterThan(0);
+    expect(logged().filter((path) => path === '/circle/list')).toHaveLength(1);
+  });
+
+  it('asks for each home section when the answer before it has arrived, not when the banner picture has been painted', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const products = fixture.app.hold({ method: 'GET', path: '/index/recommendProducts' });
+    firstScreenGate.hold(60_000);
+    const c = new HomeController();
+    const started = c.start();
+    await products.arrived;
+    expect(firstScreenGate.held).toBe(true);
+    expect(logged()).toContain('/index/banners');
+    await flushPromises();
+    expect(asked(fetch)).not.toContain('/index/recommendShop');
+    products.release();
+    await started;
+    expect(logged().filter((path) => path.startsWith('/index/recommend'))).toEqual([
+      '/index/recommendProducts',
+      '/index/recommendShop',
+      '/index/recommendConstructionSite',
+      '/index/recommendLogistics',
+      '/index/recommendConstructionTeam',
+    ]);
+    c.onClose();
   });
 
   it('asks for the latest version at once, and offers the update once the gate opens', async () => {

@@ -1,9 +1,11 @@
-// At start-up the first screen's banner comes first. A page has six connections to its origin over
-// HTTP/1.1, and whatever else were asked for first (the other pictures, the hidden tabs' data, the
-// category tree, the version check) would hold the banner request and then the banner picture back,
-// and share the bandwidth with them. So the gate holds that work until the first banner picture has
-// been painted, or until the banners are known to have no picture, and at most a bound. Pictures
-// marked `priority` (the banners) pass at once. Outside start-up the gate is open.
+// At start-up the first screen's banner comes first. The requests go out when the app's start-up
+// order sends them (the category tree at once, the other tabs' loads after the first frame, the
+// home sections one after another); what nothing orders waits here instead: the pictures other
+// than the banners (a page has six connections to an origin over HTTP/1.1, and each would share
+// them and the bandwidth with the banner picture), the building of the hidden tabs, the weighing of
+// the version answer and the code the first screen does not run. The gate holds that work until the
+// first banner picture has been painted, or until the banners are known to have no picture, and at
+// most a bound. Pictures marked `priority` (the banners) pass at once. Outside start-up the gate is open.
 import { ref } from 'vue';
 import { afterNextFrame, inNextTask } from '../../lib/kit';
 

@@ -1,6 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
-import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
 import {
@@ -23,12 +22,9 @@ export class CategoryController extends Controller {
   /** The last load of the tree failed: the retry text shows. */
   readonly loadFailed: Ref<boolean> = ref(false);
 
-  /** The tree, once the first screen has painted its banner (the category tab is hidden at start-up). */
+  /** The tree, asked for at once at start-up. */
   override onInit(): void {
-    void unawaited(
-      'Category tree',
-      firstScreenGate.whenOpen().then(() => this.loadData()),
-    );
+    void unawaited('Category tree', this.loadData());
   }
 
   async loadData(): Promise<void> {

@@ -62,15 +62,14 @@ export class HomeController extends Controller {
   }
 
   /**
-   * The network check and the notices without waiting, the six sections one after another, then the
-   * notice ticker from the next frame on and the news preview. At start-up the sections after the
-   * banners wait until the first banner picture has been painted.
+   * The network check and the notices without waiting, the six sections one after another (each
+   * asked for when the previous answer has arrived), then the notice ticker from the next frame on
+   * and the news preview.
    */
   async start(): Promise<void> {
     void unawaited('Network check', this.checkNetwork());
     void unawaited('Notices', this.loadNotic());
     await this.loadBanner();
-    await firstScreenGate.whenOpen();
     await this.loadRecommendProducts();
     await this.loadRecommendShop();
     await this.loadRecommendConstructionSite();
@@ -114,9 +113,8 @@ export class HomeController extends Controller {
       this.bannerList.value = listOf(payloadOf(await api().getBannerUsingGET()));
     } finally {
       // The first banner picture is asked for in the render this answer starts, and the first
-      // screen's other work follows once it has been painted (the picture itself opens the gate), so
-      // nothing holds a connection or bandwidth the banner needs. Without a banner picture it
-      // follows in the next task.
+      // screen's other pictures and the work for hidden screens follow once it has been painted (the
+      // picture itself opens the gate). Without a banner picture they follow in the next task.
       if (!this.bannerList.value[0]?.bannerUrl) setTimeout(() => firstScreenGate.release(), 0);
     }
   }

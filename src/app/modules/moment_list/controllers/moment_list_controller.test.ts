@@ -64,6 +64,16 @@ describe('the community feed', () => {
     expect(c.refreshController!.noMore.value).toBe(true);
   });
 
+  it('shows no posts after a failed first page, and asks page 1 again at the pull down', async () => {
+    fixture.app.fault({ method: 'GET', path: '/circle/list', code: 500, message: '服务繁忙' });
+    const c = new MomentListController();
+    await c.onReady();
+    expect(c.dataList).toEqual([]);
+    await c.refreshData();
+    expect(c.dataList).toHaveLength(20);
+    expect(listQueries()).toEqual(['/circle/list?pageNo=1&pageSize=20', '/circle/list?pageNo=1&pageSize=20']);
+  });
+
   it('keeps the list after a failed pull up and asks the same page again on the next one', async () => {
     const c = await startedFeed();
     fixture.app.fault({ method: 'GET', path: '/circle/list', code: 500, message: '服务繁忙' });

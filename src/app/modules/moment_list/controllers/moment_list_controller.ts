@@ -6,6 +6,7 @@ import type { CircleListResponse } from '../../../../model/circle_list_response'
 import type { RefreshController } from '../../../../core/utils/refresh_controller';
 import type { MediaTarget } from '../../../../widgets/resource_widget';
 import { nav } from '../../../routes/app_routes';
+import { feedPage, type FeedPageAnswer } from './feed_page';
 
 /**
  * "交流圈", the community-feed tab: the back end's posts, 20 a page, in the order they come. Built
@@ -17,6 +18,8 @@ export class MomentListController extends PagedListController<CircleListResponse
   /** The feed's paged list, once its first load has begun. */
   readonly posts: ShallowRef<PagedList<CircleListResponse> | undefined> = shallowRef();
   private list: Promise<PagedList<CircleListResponse>> | undefined;
+  /** The first page, asked for before the list's script is in. */
+  private firstPage: FeedPageAnswer | undefined;
 
   /** The pull-to-refresh wrapper's indicators, once the list is there. */
   get refreshController(): RefreshController | undefined {
@@ -32,8 +35,15 @@ export class MomentListController extends PagedListController<CircleListResponse
     return this.posts.value?.pageNo ?? 1;
   }
 
-  /** The first page, once the first screen has painted its banner (the feed is a hidden tab at start-up). */
+  /**
+   * The first page, right after the first frame, whichever tab shows. The list that shows it comes
+   * with its script once the first screen has painted its banner (at once when the feed is shown).
+   */
   override async onReady(): Promise<void> {
+    const first = feedPage(1);
+    // A failure is the list's to show, when it takes the answer.
+    first.catch(() => undefined);
+    this.firstPage = first;
     await firstScreenGate.whenOpen();
     return this.getDataList();
   }
@@ -52,7 +62,8 @@ export class MomentListController extends PagedListController<CircleListResponse
   /** The list, made on first use with its script. */
   protected pagedList(): Promise<PagedList<CircleListResponse>> {
     this.list ??= import('./feed_list').then(({ feedList }) => {
-      const list = feedList();
+      const list = feedList(this.firstPage);
+      this.firstPage = undefined;
       this.posts.value = list;
       return list;
     });
