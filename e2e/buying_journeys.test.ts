@@ -16,7 +16,7 @@ const sheet = (page: Page) => page.locator('[data-test="order-sheet"]');
 
 const chip = (page: Page, value: string) => sheet(page).locator('.sku__chip', { hasText: value });
 
-test('a group buy of two with a coupon by WeChat Pay at 320x568: the order carries the group price less the coupon, the specification and the shop', async ({
+test('a group buy of two with a coupon by WeChat Pay at 320x568: the order carries the group price less the coupon, the name of the chosen SKU and the shop', async ({
   page,
   fixture,
 }) => {

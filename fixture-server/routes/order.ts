@@ -125,7 +125,7 @@ function shopNameOf(state: FixtureState, shopId: Json | undefined): string {
 /** An amount to the cent, as money is kept. */
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
-/** The price of one unit of a specification: the group price in a group buy, else the specification's own. */
+/** The price of one unit of the chosen SKU: its group price in a group buy, else its own price. */
 function unitPrice(product: JsonObject, spec: JsonObject | undefined, groupBuy: boolean): Json {
   const own = spec?.specificationsAmount ?? product.productDefaultAmount ?? product.productAmount;
   return (groupBuy ? (spec?.tuanActivityPrice ?? product.tuanAmount) : undefined) ?? own ?? decimal(0);
