@@ -29,6 +29,24 @@ describe('bottom bar outline', () => {
     expect(pts).toContainEqual([375, 19]);
   });
 
+  // The intro hands the browser the outlines without a notch and with the full one and lets it
+  // interpolate their numbers; that draws the true outline of each radius only while every number
+  // moves in step with the radius.
+  it.each([320, 375, 414])('at width %i moves every number in step with the radius', (width) => {
+    const numbers = (r: number) =>
+      new TabClipper(r)
+        .getClip(width, 462)
+        .match(/-?[\d.]+/g)!
+        .map(Number);
+    const flat = numbers(0);
+    const full = numbers(38);
+    for (const p of [0.25, 0.5, 0.9]) {
+      const between = numbers(38 * p);
+      expect(between).toHaveLength(full.length);
+      between.forEach((v, i) => expect(v).toBeCloseTo(flat[i]! + p * (full[i]! - flat[i]!), 2));
+    }
+  });
+
   it('is a plain rectangle before the intro opens the notch', () => {
     const pts = points(new TabClipper(0).getClip(320, 96));
     expect(pts.every(([x, y]) => [0, 160, 320].includes(x) && [0, 96].includes(y))).toBe(true);
