@@ -12,7 +12,8 @@
 // start-up script (the entry, the chunks the page's head preloads, and the chunks they import) and
 // of the CSS, what each start-up chunk of the app holds, and each target with its ratio.
 // BENCH_DEBUG=1 prints each simulated run's requests, tasks and blocking tasks, and each phone
-// run's requests and long tasks, as well. BENCH_SIMULATED_ONLY=1 runs the first table alone,
+// run's requests and long tasks, as well; BENCH_DEBUG=tasks also every task before the phone
+// run's banner request. BENCH_SIMULATED_ONLY=1 runs the first table alone,
 // BENCH_PHONE_ONLY=1 the third.
 //
 // The app starts as it does for a returning user: consent stored, the installed version current
@@ -312,12 +313,13 @@ async function phoneRound(name) {
   const paints = await paintsOf(page);
   if (process.env.BENCH_DEBUG) {
     const trace = JSON.parse(new TextDecoder().decode(await page.tracing.stop()));
-    await printPhoneTasks(name, origin, trace.traceEvents ?? trace, paints);
     const loaded = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, size: e.transferSize })),
     );
+    const bannersAsked = loaded.find((r) => r.url.includes('/index/banners'))?.start ?? 0;
+    await printPhoneTasks(name, origin, trace.traceEvents ?? trace, paints, bannersAsked);
     for (const r of loaded)
       console.log(
         name,
@@ -346,7 +348,7 @@ const TRACED = [
  * time went, by part of the app or package (from the CPU profile's samples and the build's source
  * maps), so that a figure can be traced to the code behind it.
  */
-async function printPhoneTasks(name, origin, events, paints) {
+async function printPhoneTasks(name, origin, events, paints, bannersAsked) {
   const nav = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL,
   );
@@ -434,6 +436,17 @@ async function printPhoneTasks(name, origin, events, paints) {
       `| ${native(t.start, t.start + t.duration)}`,
     );
   console.log(name, 'phone work before the LCP:', summary(0, lastLcp(paints).time));
+  if (process.env.BENCH_DEBUG === 'tasks') {
+    // Every task of the main thread from the start to the banner request, short ones included.
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== nav.pid || (main && e.tid !== main.tid) || e.name !== 'RunTask') continue;
+      const at = (e.ts - nav.ts) / 1000;
+      const ms = (e.dur ?? 0) / 1000;
+      if (ms < 4 || at > bannersAsked) continue;
+      const where = `${summary(at, at + ms)} | ${native(at, at + ms)}`;
+      console.log(name, 'phone step', String(Math.round(at)).padStart(5), String(Math.round(ms)).padStart(4), where);
+    }
+  }
   if (process.env.BENCH_DEBUG === 'functions') {
     // The functions behind the three longest tasks, by their own time.
     const longest = [...paints.long].sort((x, y) => y.duration - x.duration).slice(0, 3);
