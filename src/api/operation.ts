@@ -31,8 +31,19 @@ export interface Operation {
 
 export type AnyRecord = RecordDecl<string, Fields>;
 
-/** A record declaration, referred to lazily so the table does not depend on the order modules load in. */
-export type RecordRef = () => AnyRecord;
+/**
+ * A record declaration referred to by its wire name, so that the table holds no record: the
+ * record registry, loaded in a chunk of its own, resolves the name. The declaration's type rides
+ * along for the typed parameters and answers.
+ */
+export interface RecordRef<D extends AnyRecord = AnyRecord> {
+  readonly wireName: D['wireName'];
+  /** Never set: it only carries the declaration's type. */
+  readonly declaration?: D;
+}
+
+/** Refers to a record by its wire name, checked against the declaration's: `record<typeof LoginRequest>('LoginRequest')`. */
+export const record = <D extends AnyRecord>(wireName: D['wireName']): RecordRef<D> => ({ wireName });
 
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
@@ -82,7 +93,7 @@ type Required<P extends readonly Param[]> = {
 type Optional<P extends readonly Param[]> = {
   [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']>;
 };
-type BodyParam<B> = B extends () => infer D ? { body?: RecordOf<D> } : unknown;
+type BodyParam<B> = B extends RecordRef<infer D> ? { body?: RecordOf<D> } : unknown;
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
@@ -92,7 +103,7 @@ export type ParamsOf<O extends Operation> = Flat<
 >;
 
 /** The envelope record an operation answers with. */
-export type EnvelopeOf<O extends Operation> = RecordOf<ReturnType<O['envelope']>>;
+export type EnvelopeOf<O extends Operation> = RecordOf<NonNullable<O['envelope']['declaration']>>;
 
 /** An operation without parameters is called with none. */
 export type ArgsOf<O extends Operation> = object extends ParamsOf<O> ? [params?: ParamsOf<O>] : [params: ParamsOf<O>];
