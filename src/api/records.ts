@@ -1,7 +1,10 @@
 // How the operations read and write records: what they need of the record registry, and the
-// registry they use. The registry, the record kernel and every record declaration load in a chunk
-// of their own, on the first call, so the start-up script carries none of them; every entry shares
-// the one load.
+// registry they use. The registry, the record kernel and every record declaration load with a
+// dynamic import of their own, asked for by the first call, so the start-up script carries none
+// of them; every entry shares the one load. A call made while the first screen is being built
+// starts the import once that screen has been painted and its ready callbacks have sent their
+// requests: loading and evaluating the registry holds up neither.
+import { firstPaint } from '../lib/kit';
 import type { AnyRecord, RecordRef } from './operation';
 import type { RequestSerializers } from './request';
 
@@ -26,7 +29,11 @@ export class LazySerializers {
   private loaded: ApiSerializers | undefined;
   private loading: Promise<ApiSerializers> | undefined;
 
-  constructor(private readonly importSerializers: SerializersImport) {}
+  constructor(
+    private readonly importSerializers: SerializersImport,
+    /** Resolves when the import may start. */
+    private readonly mayStart: () => Promise<void> = firstPaint,
+  ) {}
 
   /** The registry, once it has loaded. */
   get ready(): ApiSerializers | undefined {
@@ -36,16 +43,18 @@ export class LazySerializers {
   /** The registry, loading it unless it has loaded or is loading; rejects with a {@link SerializersLoadError}. */
   load(): Promise<ApiSerializers> {
     if (this.loaded) return Promise.resolve(this.loaded);
-    this.loading ??= this.importSerializers().then(
-      (module) => {
-        this.loaded = module.apiSerializers;
-        return this.loaded;
-      },
-      (cause: unknown) => {
-        this.loading = undefined;
-        throw new SerializersLoadError('the record registry did not load', { cause });
-      },
-    );
+    this.loading ??= this.mayStart()
+      .then(() => this.importSerializers())
+      .then(
+        (module) => {
+          this.loaded = module.apiSerializers;
+          return this.loaded;
+        },
+        (cause: unknown) => {
+          this.loading = undefined;
+          throw new SerializersLoadError('the record registry did not load', { cause });
+        },
+      );
     return this.loading;
   }
 }

@@ -59,7 +59,8 @@ describe('while the record registry loads', () => {
       .finally(() => (settled = true));
 
     await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toEqual(['/index/banners']));
-    expect([held.importSerializers.mock.calls.length, serializers.ready, settled]).toEqual([1, undefined, false]);
+    await vi.waitFor(() => expect(held.importSerializers).toHaveBeenCalledTimes(1));
+    expect([serializers.ready, settled]).toEqual([undefined, false]);
 
     held.release();
     const answer = await banners;
@@ -67,6 +68,20 @@ describe('while the record registry loads', () => {
     expect(answer.data.data?.length).toBeGreaterThan(0);
     expect(typeof answer.data.data?.[0]?.objectId).toBe('bigint');
     expect(serializers.ready).toBeDefined();
+  });
+
+  it('the import starts once the first screen has been painted, the requests of that frame already sent', async () => {
+    let painted!: () => void;
+    const firstPaint = new Promise<void>((done) => (painted = done));
+    const importSerializers = vi.fn(realImport);
+    const serializers = new LazySerializers(importSerializers, () => firstPaint);
+    const versions = api(serializers).lastVersionUsingGET2({ appType: 1 });
+    await vi.waitFor(() => expect(fixture.app.log.map((r) => r.path)).toEqual(['/common/lastVersion']));
+    expect(importSerializers).not.toHaveBeenCalled();
+
+    painted();
+    expect((await versions).data.code).toBe(200n);
+    expect(importSerializers).toHaveBeenCalledTimes(1);
   });
 
   it('a request with a body waits for the registry to write it', async () => {
