@@ -42,8 +42,14 @@ export interface RecordRef<D extends AnyRecord = AnyRecord> {
   readonly declaration?: D;
 }
 
-/** Refers to a record by its wire name, checked against the declaration's: `record<typeof LoginRequest>('LoginRequest')`. */
-export const record = <D extends AnyRecord>(wireName: D['wireName']): RecordRef<D> => ({ wireName });
+/**
+ * The reference maker of a table whose records are the union `D`: with
+ * `const record = recordsOf<typeof LoginRequest | typeof ApiResult>()`, `record('LoginRequest')`
+ * refers to the login record, typed as it, and a name outside the union fails the type check.
+ */
+export const recordsOf =
+  <D extends AnyRecord>() =>
+  <const N extends D['wireName']>(wireName: N): RecordRef<Extract<D, { readonly wireName: N }>> => ({ wireName });
 
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;

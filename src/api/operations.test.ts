@@ -8,7 +8,7 @@ import { LoginRequest } from '../model/login_request';
 import { UserAddressRequest } from '../model/user_address_request';
 import { apiSerializers as loadedSerializers } from './api_serializers';
 import type { ApiResultOfListOfBanner } from '../model/api_result_of_list_of_banner';
-import { record, type Operation } from './operation';
+import { recordsOf, type Operation } from './operation';
 import { apiApiOperations, defaultApiOperations, ossApiOperations } from './operations';
 
 const fixture = useFixtureBackend();
@@ -267,5 +267,5 @@ function _typeChecks() {
   // @ts-expect-error the login takes a login record
   void api().loginUsingPOST2({ body: UserAddressRequest.create() });
   // @ts-expect-error a record is named by its own wire name
-  void record<typeof ApiResultOfListOfBanner>('ApiResultOfListOfBaner');
+  void recordsOf<typeof ApiResultOfListOfBanner>()('ApiResultOfListOfBaner');
 }

@@ -56,82 +56,112 @@ import type { UserAddressRequest } from '../model/user_address_request';
 import type { UserInfoUpdateRequest } from '../model/user_info_update_request';
 import type { UserRealAuthRequest } from '../model/user_real_auth_request';
 import type { UserRealEnterpriseAuthRequest } from '../model/user_real_enterprise_auth_request';
-import { DELETE, GET, POST, PUT, int, optional, record, text } from './operation';
+import { DELETE, GET, POST, PUT, int, optional, recordsOf, text } from './operation';
+
+/** Every record the table names. */
+type TableRecord =
+  | typeof AddConstructionTeamRequest
+  | typeof ApiResult
+  | typeof ApiResultOfActivityDetailResponse
+  | typeof ApiResultOfApplicationVersionResponse
+  | typeof ApiResultOfArticleDetailResponse
+  | typeof ApiResultOfCalcProductNumResponse
+  | typeof ApiResultOfCircleDetailResponse
+  | typeof ApiResultOfConstructionSiteInfoResponse
+  | typeof ApiResultOfConstructionTeamInfoResponse
+  | typeof ApiResultOfCreateOrderResponse
+  | typeof ApiResultOfListOfBanner
+  | typeof ApiResultOfListOfConstructionSiteInfoResponse
+  | typeof ApiResultOfListOfConstructionTeamInfoResponse
+  | typeof ApiResultOfListOfDictItemResponse
+  | typeof ApiResultOfListOfIndexNoticeResponse
+  | typeof ApiResultOfListOfLogisticsCompanyInfo
+  | typeof ApiResultOfListOfProductClassificationResponse
+  | typeof ApiResultOfListOfProductListResponse
+  | typeof ApiResultOfListOfRecommendShopResponse
+  | typeof ApiResultOfListOfUserAddressResponse
+  | typeof ApiResultOfLoginResponse
+  | typeof ApiResultOfOrderDetailResponse
+  | typeof ApiResultOfOssResponse
+  | typeof ApiResultOfPageResponseOfActivityItemSubProductResponse
+  | typeof ApiResultOfPageResponseOfArticleListResponse
+  | typeof ApiResultOfPageResponseOfCircleListResponse
+  | typeof ApiResultOfPageResponseOfConstructionSiteInfoResponse
+  | typeof ApiResultOfPageResponseOfConstructionTeamInfoResponse
+  | typeof ApiResultOfPageResponseOfGroupingOrderListResponse
+  | typeof ApiResultOfPageResponseOfLogisticsCompanyInfo
+  | typeof ApiResultOfPageResponseOfProductCommentResponse
+  | typeof ApiResultOfPageResponseOfProductListResponse
+  | typeof ApiResultOfPageResponseOfRecommendShopProductResponse
+  | typeof ApiResultOfPageResponseOfRecommendShopResponse
+  | typeof ApiResultOfPageResponseOfUserCouponListResponse
+  | typeof ApiResultOfPageResponseOfUserOrderListResponse
+  | typeof ApiResultOfProductDetailResponse
+  | typeof ApiResultOfShopInfo
+  | typeof ApiResultOfUserAddressResponse
+  | typeof ApiResultOfUserExtendEnterprise
+  | typeof ApiResultOfUserInfoResponse
+  | typeof ApiResultOfUserSignInResponse
+  | typeof CommentOrderRequest
+  | typeof ConstructionSiteInquiryRequest
+  | typeof ConstructionTeamInquiryRequest
+  | typeof CreateOrderRequest
+  | typeof LoginRequest
+  | typeof LogisticsInquiryRequest
+  | typeof PushCircleCommentRequest
+  | typeof PushCircleDynamicRequest
+  | typeof RegisterRequest
+  | typeof UserAddressRequest
+  | typeof UserInfoUpdateRequest
+  | typeof UserRealAuthRequest
+  | typeof UserRealEnterpriseAuthRequest;
+const record = recordsOf<TableRecord>();
 
 const page = [int('pageNo'), int('pageSize')] as const;
 
 export const defaultApiOperations = {
   // Home page
-  getBannerUsingGET: GET('/index/banners', record<typeof ApiResultOfListOfBanner>('ApiResultOfListOfBanner')),
-  getNoticeUsingGET: GET(
-    '/index/notice',
-    record<typeof ApiResultOfListOfIndexNoticeResponse>('ApiResultOfListOfIndexNoticeResponse'),
-  ),
+  getBannerUsingGET: GET('/index/banners', record('ApiResultOfListOfBanner')),
+  getNoticeUsingGET: GET('/index/notice', record('ApiResultOfListOfIndexNoticeResponse')),
   getRecommendConstructionSiteUsingGET: GET(
     '/index/recommendConstructionSite',
-    record<typeof ApiResultOfListOfConstructionSiteInfoResponse>('ApiResultOfListOfConstructionSiteInfoResponse'),
+    record('ApiResultOfListOfConstructionSiteInfoResponse'),
   ),
   getRecommendConstructionTeamUsingGET: GET(
     '/index/recommendConstructionTeam',
-    record<typeof ApiResultOfListOfConstructionTeamInfoResponse>('ApiResultOfListOfConstructionTeamInfoResponse'),
+    record('ApiResultOfListOfConstructionTeamInfoResponse'),
   ),
-  getRecommendLogisticsUsingGET: GET(
-    '/index/recommendLogistics',
-    record<typeof ApiResultOfListOfLogisticsCompanyInfo>('ApiResultOfListOfLogisticsCompanyInfo'),
-  ),
-  getRecommendProductsUsingGET: GET(
-    '/index/recommendProducts',
-    record<typeof ApiResultOfListOfProductListResponse>('ApiResultOfListOfProductListResponse'),
-  ),
-  getRecommendShopUsingGET: GET(
-    '/index/recommendShop',
-    record<typeof ApiResultOfListOfRecommendShopResponse>('ApiResultOfListOfRecommendShopResponse'),
-  ),
+  getRecommendLogisticsUsingGET: GET('/index/recommendLogistics', record('ApiResultOfListOfLogisticsCompanyInfo')),
+  getRecommendProductsUsingGET: GET('/index/recommendProducts', record('ApiResultOfListOfProductListResponse')),
+  getRecommendShopUsingGET: GET('/index/recommendShop', record('ApiResultOfListOfRecommendShopResponse')),
 
   // Catalog
-  getProductClassifyUsingGET: GET(
-    '/product/classify',
-    record<typeof ApiResultOfListOfProductClassificationResponse>('ApiResultOfListOfProductClassificationResponse'),
-  ),
+  getProductClassifyUsingGET: GET('/product/classify', record('ApiResultOfListOfProductClassificationResponse')),
   productCommentUsingGET: GET(
     '/product/productComment/{productId}',
-    record<typeof ApiResultOfPageResponseOfProductCommentResponse>('ApiResultOfPageResponseOfProductCommentResponse'),
+    record('ApiResultOfPageResponseOfProductCommentResponse'),
     {
       path: [int('productId')],
       query: [optional(int('pageNo')), optional(int('pageSize'))],
     },
   ),
-  productDetailUsingGET: GET(
-    '/product/productDetail/{productId}',
-    record<typeof ApiResultOfProductDetailResponse>('ApiResultOfProductDetailResponse'),
-    {
-      path: [int('productId')],
-    },
-  ),
-  getProductListUsingGET: GET(
-    '/product/productList',
-    record<typeof ApiResultOfPageResponseOfProductListResponse>('ApiResultOfPageResponseOfProductListResponse'),
-    {
-      query: [optional(int('classificationId')), optional(text('keyword')), ...page],
-    },
-  ),
+  productDetailUsingGET: GET('/product/productDetail/{productId}', record('ApiResultOfProductDetailResponse'), {
+    path: [int('productId')],
+  }),
+  getProductListUsingGET: GET('/product/productList', record('ApiResultOfPageResponseOfProductListResponse'), {
+    query: [optional(int('classificationId')), optional(text('keyword')), ...page],
+  }),
 
   // Shops
-  detailUsingGET8: GET('/shopInfo/detail/{shopId}', record<typeof ApiResultOfShopInfo>('ApiResultOfShopInfo'), {
+  detailUsingGET8: GET('/shopInfo/detail/{shopId}', record('ApiResultOfShopInfo'), {
     path: [int('shopId')],
   }),
-  getRecommendShopUsingGET1: GET(
-    '/shopInfo/list',
-    record<typeof ApiResultOfPageResponseOfRecommendShopResponse>('ApiResultOfPageResponseOfRecommendShopResponse'),
-    {
-      query: page,
-    },
-  ),
+  getRecommendShopUsingGET1: GET('/shopInfo/list', record('ApiResultOfPageResponseOfRecommendShopResponse'), {
+    query: page,
+  }),
   shopProductsUsingGET: GET(
     '/shopInfo/{shopId}/products',
-    record<typeof ApiResultOfPageResponseOfRecommendShopProductResponse>(
-      'ApiResultOfPageResponseOfRecommendShopProductResponse',
-    ),
+    record('ApiResultOfPageResponseOfRecommendShopProductResponse'),
     {
       path: [int('shopId')],
       query: [text('keyword'), ...page],
@@ -141,283 +171,177 @@ export const defaultApiOperations = {
   // Activities
   activityProductUsingGET: GET(
     '/activity/activityProduct/{itemId}',
-    record<typeof ApiResultOfPageResponseOfActivityItemSubProductResponse>(
-      'ApiResultOfPageResponseOfActivityItemSubProductResponse',
-    ),
+    record('ApiResultOfPageResponseOfActivityItemSubProductResponse'),
     {
       path: [int('itemId')],
       query: [optional(int('pageNo')), optional(int('pageSize'))],
     },
   ),
-  detailUsingGET3: GET(
-    '/activity/detail/{activityId}',
-    record<typeof ApiResultOfActivityDetailResponse>('ApiResultOfActivityDetailResponse'),
-    {
-      path: [int('activityId')],
-    },
-  ),
-  freeSampleUsingGET: GET(
-    '/activity/freeSample',
-    record<typeof ApiResultOfActivityDetailResponse>('ApiResultOfActivityDetailResponse'),
-  ),
+  detailUsingGET3: GET('/activity/detail/{activityId}', record('ApiResultOfActivityDetailResponse'), {
+    path: [int('activityId')],
+  }),
+  freeSampleUsingGET: GET('/activity/freeSample', record('ApiResultOfActivityDetailResponse')),
 
   // Orders
-  calcProductNumUsingGET: GET(
-    '/order/calcProductNum',
-    record<typeof ApiResultOfCalcProductNumResponse>('ApiResultOfCalcProductNumResponse'),
-    {
-      query: [text('productNum'), optional(int('specificationId'))],
-    },
-  ),
-  cancelOrderUsingPUT: PUT('/order/cancelOrder/{orderId}', record<typeof ApiResult>('ApiResult'), {
+  calcProductNumUsingGET: GET('/order/calcProductNum', record('ApiResultOfCalcProductNumResponse'), {
+    query: [text('productNum'), optional(int('specificationId'))],
+  }),
+  cancelOrderUsingPUT: PUT('/order/cancelOrder/{orderId}', record('ApiResult'), {
     path: [int('orderId')],
   }),
-  commentUsingPOST3: POST('/order/comment/{detailId}', record<typeof ApiResult>('ApiResult'), {
+  commentUsingPOST3: POST('/order/comment/{detailId}', record('ApiResult'), {
     path: [int('detailId')],
-    body: record<typeof CommentOrderRequest>('CommentOrderRequest'),
+    body: record('CommentOrderRequest'),
   }),
-  createOrderUsingPOST: POST(
-    '/order/createOrder',
-    record<typeof ApiResultOfCreateOrderResponse>('ApiResultOfCreateOrderResponse'),
-    {
-      body: record<typeof CreateOrderRequest>('CreateOrderRequest'),
-    },
-  ),
-  groupingOrderUsingGET: GET(
-    '/order/groupingOrder',
-    record<typeof ApiResultOfPageResponseOfGroupingOrderListResponse>(
-      'ApiResultOfPageResponseOfGroupingOrderListResponse',
-    ),
-    {
-      query: [...page, optional(int('productId'))],
-    },
-  ),
-  orderDetailUsingGET: GET(
-    '/order/orderDetail/{orderId}',
-    record<typeof ApiResultOfOrderDetailResponse>('ApiResultOfOrderDetailResponse'),
-    {
-      path: [int('orderId')],
-    },
-  ),
-  payOrderUsingPOST: POST(
-    '/order/payOrder/{orderId}',
-    record<typeof ApiResultOfCreateOrderResponse>('ApiResultOfCreateOrderResponse'),
-    {
-      path: [int('orderId')],
-      query: [int('payType')],
-    },
-  ),
-  receiptUsingPOST: POST('/order/receipt/{orderId}', record<typeof ApiResult>('ApiResult'), { path: [int('orderId')] }),
-  uploadPayVoucherUsingPOST: POST(
-    '/order/uploadPayVoucher/{orderId}',
-    record<typeof ApiResultOfCreateOrderResponse>('ApiResultOfCreateOrderResponse'),
-    {
-      path: [int('orderId')],
-      query: [text('payVoucher')],
-    },
-  ),
-  userOrderListUsingGET: GET(
-    '/order/userOrderList',
-    record<typeof ApiResultOfPageResponseOfUserOrderListResponse>('ApiResultOfPageResponseOfUserOrderListResponse'),
-    {
-      query: [optional(int('orderStatus')), ...page],
-    },
-  ),
+  createOrderUsingPOST: POST('/order/createOrder', record('ApiResultOfCreateOrderResponse'), {
+    body: record('CreateOrderRequest'),
+  }),
+  groupingOrderUsingGET: GET('/order/groupingOrder', record('ApiResultOfPageResponseOfGroupingOrderListResponse'), {
+    query: [...page, optional(int('productId'))],
+  }),
+  orderDetailUsingGET: GET('/order/orderDetail/{orderId}', record('ApiResultOfOrderDetailResponse'), {
+    path: [int('orderId')],
+  }),
+  payOrderUsingPOST: POST('/order/payOrder/{orderId}', record('ApiResultOfCreateOrderResponse'), {
+    path: [int('orderId')],
+    query: [int('payType')],
+  }),
+  receiptUsingPOST: POST('/order/receipt/{orderId}', record('ApiResult'), { path: [int('orderId')] }),
+  uploadPayVoucherUsingPOST: POST('/order/uploadPayVoucher/{orderId}', record('ApiResultOfCreateOrderResponse'), {
+    path: [int('orderId')],
+    query: [text('payVoucher')],
+  }),
+  userOrderListUsingGET: GET('/order/userOrderList', record('ApiResultOfPageResponseOfUserOrderListResponse'), {
+    query: [optional(int('orderStatus')), ...page],
+  }),
 
   // Coupons and points
-  userCouponsUsingGET: GET(
-    '/coupon/userCoupons',
-    record<typeof ApiResultOfPageResponseOfUserCouponListResponse>('ApiResultOfPageResponseOfUserCouponListResponse'),
-    {
-      query: page,
-    },
-  ),
-  signDetailUsingGET: GET(
-    '/score/signDetail',
-    record<typeof ApiResultOfUserSignInResponse>('ApiResultOfUserSignInResponse'),
-  ),
-  signInUsingPOST: POST('/score/signIn', record<typeof ApiResult>('ApiResult')),
+  userCouponsUsingGET: GET('/coupon/userCoupons', record('ApiResultOfPageResponseOfUserCouponListResponse'), {
+    query: page,
+  }),
+  signDetailUsingGET: GET('/score/signDetail', record('ApiResultOfUserSignInResponse')),
+  signInUsingPOST: POST('/score/signIn', record('ApiResult')),
 
   // Account
-  deleteUserUsingDELETE1: DELETE('/user', record<typeof ApiResult>('ApiResult')),
-  addAddressUsingPOST: POST('/user/address', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof UserAddressRequest>('UserAddressRequest'),
+  deleteUserUsingDELETE1: DELETE('/user', record('ApiResult')),
+  addAddressUsingPOST: POST('/user/address', record('ApiResult'), {
+    body: record('UserAddressRequest'),
   }),
-  delUserAddressUsingDELETE: DELETE('/user/address/{addressId}', record<typeof ApiResult>('ApiResult'), {
+  delUserAddressUsingDELETE: DELETE('/user/address/{addressId}', record('ApiResult'), {
     path: [int('addressId')],
   }),
-  updateAddressUsingPUT: PUT('/user/address/{addressId}', record<typeof ApiResult>('ApiResult'), {
+  updateAddressUsingPUT: PUT('/user/address/{addressId}', record('ApiResult'), {
     path: [int('addressId')],
-    body: record<typeof UserAddressRequest>('UserAddressRequest'),
+    body: record('UserAddressRequest'),
   }),
-  addressListUsingGET: GET(
-    '/user/addressList',
-    record<typeof ApiResultOfListOfUserAddressResponse>('ApiResultOfListOfUserAddressResponse'),
-  ),
-  defaultAddressUsingGET: GET(
-    '/user/defaultAddress',
-    record<typeof ApiResultOfUserAddressResponse>('ApiResultOfUserAddressResponse'),
-  ),
-  userInfoUsingGET: GET('/user/info', record<typeof ApiResultOfUserInfoResponse>('ApiResultOfUserInfoResponse')),
-  updateUserInfoUsingPUT4: PUT('/user/info', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof UserInfoUpdateRequest>('UserInfoUpdateRequest'),
+  addressListUsingGET: GET('/user/addressList', record('ApiResultOfListOfUserAddressResponse')),
+  defaultAddressUsingGET: GET('/user/defaultAddress', record('ApiResultOfUserAddressResponse')),
+  userInfoUsingGET: GET('/user/info', record('ApiResultOfUserInfoResponse')),
+  updateUserInfoUsingPUT4: PUT('/user/info', record('ApiResult'), {
+    body: record('UserInfoUpdateRequest'),
   }),
-  parseEnterpriseInfoUsingGET: GET(
-    '/user/parseEnterpriseInfo',
-    record<typeof ApiResultOfUserExtendEnterprise>('ApiResultOfUserExtendEnterprise'),
-    {
-      query: [text('imageUrl')],
-    },
-  ),
-  realAuthUsingPOST1: POST('/user/realAuth', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof UserRealAuthRequest>('UserRealAuthRequest'),
+  parseEnterpriseInfoUsingGET: GET('/user/parseEnterpriseInfo', record('ApiResultOfUserExtendEnterprise'), {
+    query: [text('imageUrl')],
   }),
-  realAuthEnterpriseUsingPUT: PUT(
-    '/user/realAuthEnterprise',
-    record<typeof ApiResultOfUserExtendEnterprise>('ApiResultOfUserExtendEnterprise'),
-    {
-      body: record<typeof UserRealEnterpriseAuthRequest>('UserRealEnterpriseAuthRequest'),
-    },
-  ),
+  realAuthUsingPOST1: POST('/user/realAuth', record('ApiResult'), {
+    body: record('UserRealAuthRequest'),
+  }),
+  realAuthEnterpriseUsingPUT: PUT('/user/realAuthEnterprise', record('ApiResultOfUserExtendEnterprise'), {
+    body: record('UserRealEnterpriseAuthRequest'),
+  }),
 
   // Login and registration
-  loginUsingPOST2: POST('/oauth/login', record<typeof ApiResultOfLoginResponse>('ApiResultOfLoginResponse'), {
-    body: record<typeof LoginRequest>('LoginRequest'),
+  loginUsingPOST2: POST('/oauth/login', record('ApiResultOfLoginResponse'), {
+    body: record('LoginRequest'),
   }),
-  registerUsingPOST1: POST('/oauth/register', record<typeof ApiResultOfLoginResponse>('ApiResultOfLoginResponse'), {
-    body: record<typeof RegisterRequest>('RegisterRequest'),
+  registerUsingPOST1: POST('/oauth/register', record('ApiResultOfLoginResponse'), {
+    body: record('RegisterRequest'),
   }),
 
   // Common services
-  lastVersionUsingGET2: GET(
-    '/common/lastVersion',
-    record<typeof ApiResultOfApplicationVersionResponse>('ApiResultOfApplicationVersionResponse'),
-    {
-      query: [int('appType')],
-    },
-  ),
-  updateUserInfoUsingPUT3: PUT('/common/pushDeviceId/{pushDeviceId}', record<typeof ApiResult>('ApiResult'), {
+  lastVersionUsingGET2: GET('/common/lastVersion', record('ApiResultOfApplicationVersionResponse'), {
+    query: [int('appType')],
+  }),
+  updateUserInfoUsingPUT3: PUT('/common/pushDeviceId/{pushDeviceId}', record('ApiResult'), {
     path: [text('pushDeviceId')],
   }),
-  sendCaptchaUsingGET2: GET('/common/sendCaptcha/{type}/{phone}', record<typeof ApiResult>('ApiResult'), {
+  sendCaptchaUsingGET2: GET('/common/sendCaptcha/{type}/{phone}', record('ApiResult'), {
     path: [int('type'), text('phone')],
   }),
 
   // Construction teams
-  addConstructionTeamUsingPOST1: POST('/constructionTeam/add', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof AddConstructionTeamRequest>('AddConstructionTeamRequest'),
+  addConstructionTeamUsingPOST1: POST('/constructionTeam/add', record('ApiResult'), {
+    body: record('AddConstructionTeamRequest'),
   }),
-  classifyUsingGET2: GET(
-    '/constructionTeam/classify',
-    record<typeof ApiResultOfListOfDictItemResponse>('ApiResultOfListOfDictItemResponse'),
-  ),
-  experienceUsingGET3: GET(
-    '/constructionTeam/experience',
-    record<typeof ApiResultOfListOfDictItemResponse>('ApiResultOfListOfDictItemResponse'),
-  ),
+  classifyUsingGET2: GET('/constructionTeam/classify', record('ApiResultOfListOfDictItemResponse')),
+  experienceUsingGET3: GET('/constructionTeam/experience', record('ApiResultOfListOfDictItemResponse')),
   constructionTeamDetailUsingGET1: GET(
     '/constructionTeam/getDetail/{teamId}',
-    record<typeof ApiResultOfConstructionTeamInfoResponse>('ApiResultOfConstructionTeamInfoResponse'),
+    record('ApiResultOfConstructionTeamInfoResponse'),
     { path: [int('teamId')] },
   ),
   constructionTeamListUsingGET: GET(
     '/constructionTeam/getList',
-    record<typeof ApiResultOfPageResponseOfConstructionTeamInfoResponse>(
-      'ApiResultOfPageResponseOfConstructionTeamInfoResponse',
-    ),
+    record('ApiResultOfPageResponseOfConstructionTeamInfoResponse'),
     {
       query: [text('keyword'), ...page, text('teamCity'), text('teamProvince')],
     },
   ),
-  inquiryUsingPOST: POST('/constructionTeam/inquiry', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof ConstructionTeamInquiryRequest>('ConstructionTeamInquiryRequest'),
+  inquiryUsingPOST: POST('/constructionTeam/inquiry', record('ApiResult'), {
+    body: record('ConstructionTeamInquiryRequest'),
   }),
 
   // Construction sites
-  constructionTypeUsingGET2: GET(
-    '/constructionSite/constructionType',
-    record<typeof ApiResultOfListOfDictItemResponse>('ApiResultOfListOfDictItemResponse'),
-  ),
-  detailUsingGET6: GET(
-    '/constructionSite/detail/{id}',
-    record<typeof ApiResultOfConstructionSiteInfoResponse>('ApiResultOfConstructionSiteInfoResponse'),
-    {
-      path: [int('id')],
-    },
-  ),
+  constructionTypeUsingGET2: GET('/constructionSite/constructionType', record('ApiResultOfListOfDictItemResponse')),
+  detailUsingGET6: GET('/constructionSite/detail/{id}', record('ApiResultOfConstructionSiteInfoResponse'), {
+    path: [int('id')],
+  }),
   getInquiryTemplateListUsingGET: GET(
     '/constructionSite/getInquiryTemplateList',
-    record<typeof ApiResultOfPageResponseOfConstructionSiteInfoResponse>(
-      'ApiResultOfPageResponseOfConstructionSiteInfoResponse',
-    ),
+    record('ApiResultOfPageResponseOfConstructionSiteInfoResponse'),
   ),
   constructionSiteListUsingGET: GET(
     '/constructionSite/getList',
-    record<typeof ApiResultOfPageResponseOfConstructionSiteInfoResponse>(
-      'ApiResultOfPageResponseOfConstructionSiteInfoResponse',
-    ),
+    record('ApiResultOfPageResponseOfConstructionSiteInfoResponse'),
     {
       query: [text('keyword'), ...page, text('siteCity'), text('siteProvince')],
     },
   ),
-  addTemplateUsingPOST: POST('/constructionSite/inquiryTemplate', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof ConstructionSiteInquiryRequest>('ConstructionSiteInquiryRequest'),
+  addTemplateUsingPOST: POST('/constructionSite/inquiryTemplate', record('ApiResult'), {
+    body: record('ConstructionSiteInquiryRequest'),
   }),
-  experienceUsingGET2: GET(
-    '/constructionSite/siteFoundation',
-    record<typeof ApiResultOfListOfDictItemResponse>('ApiResultOfListOfDictItemResponse'),
-  ),
+  experienceUsingGET2: GET('/constructionSite/siteFoundation', record('ApiResultOfListOfDictItemResponse')),
 
   // Freight lines
-  logisticsListUsingGET: GET(
-    '/logisticsInfo/getList',
-    record<typeof ApiResultOfPageResponseOfLogisticsCompanyInfo>('ApiResultOfPageResponseOfLogisticsCompanyInfo'),
-    {
-      query: [text('begin'), text('end'), ...page],
-    },
-  ),
-  inquiryUsingPOST1: POST('/logisticsInfo/inquiry', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof LogisticsInquiryRequest>('LogisticsInquiryRequest'),
+  logisticsListUsingGET: GET('/logisticsInfo/getList', record('ApiResultOfPageResponseOfLogisticsCompanyInfo'), {
+    query: [text('begin'), text('end'), ...page],
+  }),
+  inquiryUsingPOST1: POST('/logisticsInfo/inquiry', record('ApiResult'), {
+    body: record('LogisticsInquiryRequest'),
   }),
 
   // News articles
-  detailUsingGET4: GET(
-    '/article/detail/{articleId}',
-    record<typeof ApiResultOfArticleDetailResponse>('ApiResultOfArticleDetailResponse'),
-    {
-      path: [text('articleId')],
-    },
-  ),
-  listUsingGET: GET(
-    '/article/list',
-    record<typeof ApiResultOfPageResponseOfArticleListResponse>('ApiResultOfPageResponseOfArticleListResponse'),
-    { query: page },
-  ),
+  detailUsingGET4: GET('/article/detail/{articleId}', record('ApiResultOfArticleDetailResponse'), {
+    path: [text('articleId')],
+  }),
+  listUsingGET: GET('/article/list', record('ApiResultOfPageResponseOfArticleListResponse'), { query: page }),
 };
 
 /** The community feed. */
 export const apiApiOperations = {
-  commentUsingPOST2: POST('/circle/comment', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof PushCircleCommentRequest>('PushCircleCommentRequest'),
+  commentUsingPOST2: POST('/circle/comment', record('ApiResult'), {
+    body: record('PushCircleCommentRequest'),
   }),
-  detailUsingGET5: GET(
-    '/circle/detail/{dynamicId}',
-    record<typeof ApiResultOfCircleDetailResponse>('ApiResultOfCircleDetailResponse'),
-    {
-      path: [text('dynamicId')],
-    },
-  ),
-  circleListUsingGET2: GET(
-    '/circle/list',
-    record<typeof ApiResultOfPageResponseOfCircleListResponse>('ApiResultOfPageResponseOfCircleListResponse'),
-    { query: page },
-  ),
-  pushUsingPOST2: POST('/circle/push', record<typeof ApiResult>('ApiResult'), {
-    body: record<typeof PushCircleDynamicRequest>('PushCircleDynamicRequest'),
+  detailUsingGET5: GET('/circle/detail/{dynamicId}', record('ApiResultOfCircleDetailResponse'), {
+    path: [text('dynamicId')],
+  }),
+  circleListUsingGET2: GET('/circle/list', record('ApiResultOfPageResponseOfCircleListResponse'), { query: page }),
+  pushUsingPOST2: POST('/circle/push', record('ApiResult'), {
+    body: record('PushCircleDynamicRequest'),
   }),
 };
 
 /** The upload token. */
 export const ossApiOperations = {
-  getTokenUsingPOST2: POST('/oss/getToken', record<typeof ApiResultOfOssResponse>('ApiResultOfOssResponse')),
+  getTokenUsingPOST2: POST('/oss/getToken', record('ApiResultOfOssResponse')),
 };
