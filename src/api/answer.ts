@@ -59,9 +59,9 @@ export function parsedHead(body: string): AnswerHead | undefined {
 
 /**
  * Reads a successful answer's body. An empty body reads as nothing. With a reader, the text is
- * read once into the envelope, when the reader is ready, and the head comes from it. A text the reader refuses is parsed
- * for its head and keeps the reader's failure; the plain parser decides whether it is JSON at
- * all. Throws {@link NotJsonError} for a body that is not JSON.
+ * read once into the envelope, when the reader is ready, and the head comes from it. A text the
+ * reader refuses is parsed for its head and keeps the reader's failure; the plain parser decides
+ * whether it is JSON at all. Rejects with {@link NotJsonError} for a body that is not JSON.
  */
 export async function readAnswer(body: string, read?: EnvelopeReader): Promise<ReadAnswer> {
   if (body === '') return EMPTY;
