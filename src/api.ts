@@ -2,7 +2,7 @@ import { APIApi } from './api/api_api';
 import { DefaultApi } from './api/default_api';
 import { HttpClient } from './api/http_client';
 import { OSSApi } from './api/oss_api';
-import { apiSerializers, type ApiSerializers } from './api/records';
+import { apiSerializers, type LazySerializers } from './api/records';
 import { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
 import { installChain, type BasicAuthInfo } from './auth/auth_interceptor';
 import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
@@ -46,7 +46,7 @@ export function createHttpClient(): HttpClient {
 /** The one door to the back end: made for one action, with a client of its own. */
 export class torv {
   readonly client: HttpClient;
-  readonly serializers: ApiSerializers;
+  readonly serializers: LazySerializers;
 
   constructor() {
     this.serializers = apiSerializers();

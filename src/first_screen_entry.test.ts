@@ -50,6 +50,9 @@ describe('the first screen’s start-up script', () => {
     ['the account helpers (login and form requests)', /\/src\/model\/account_helpers\.ts$/],
     ['Vant’s toast', /\/vant\/es\/toast\//],
     ['Vant’s popup', /\/vant\/es\/popup\//],
+    ['the record kernel, which the API road loads on its first call', /\/src\/lib\/record\//],
+    ['the record declarations (the model folder, its amount texts aside)', /\/src\/model\/(?!amount_text\.ts$)[^/]+$/],
+    ['the record registry', /\/src\/(serializers|date_serializer|api\/api_serializers)\.ts$/],
   ])('leaves out %s', (_name, pattern) => {
     expect(holds(pattern)).toEqual([]);
   });
@@ -57,7 +60,6 @@ describe('the first screen’s start-up script', () => {
   it.each([
     ['the home tab', /\/home\/views\/HomeView\.vue$/],
     ['the API road', /\/src\/api\/http_client\.ts$/],
-    ['the record kernel', /\/src\/lib\/record\/json\.ts$/],
     ['the carousel', /\/vant\/es\/swipe\//],
   ])('holds %s, which the first frame and the banner request need', (_name, pattern) => {
     expect(holds(pattern)).not.toEqual([]);

@@ -1,7 +1,8 @@
 // Reading an answer's text, once: the operation's envelope reader reads it losslessly, and the
 // result code and message the session handling acts on come from what it read. Only when the
-// reader refuses the text is it parsed a second time, by the plain JSON parser, to tell a body
-// that is no JSON from an envelope of another shape and to find its code.
+// reader refuses the text (or cannot be had: the record registry did not load) is it parsed a
+// second time, by the plain JSON parser, to tell a body that is no JSON from an envelope of
+// another shape and to find its code.
 
 /** The members of an envelope the session handling reads: the result code as it arrived, and the message when it is a text. */
 export interface AnswerHead {
@@ -9,7 +10,10 @@ export interface AnswerHead {
   readonly message: string | undefined;
 }
 
-/** Reads an answer's text into the operation's envelope; throws when it does not read. */
+/**
+ * Reads an answer's text into the operation's envelope; throws, or rejects, when it does not read.
+ * It may answer later, once the record registry has loaded.
+ */
 export type EnvelopeReader = (text: string) => unknown;
 
 /** What reading an answer's body gave. */
@@ -55,15 +59,15 @@ export function parsedHead(body: string): AnswerHead | undefined {
 
 /**
  * Reads a successful answer's body. An empty body reads as nothing. With a reader, the text is
- * read once into the envelope, and the head comes from it. A text the reader refuses is parsed
- * for its head and keeps the reader's failure; the plain parser decides whether it is JSON at
- * all. Throws {@link NotJsonError} for a body that is not JSON.
+ * read once into the envelope, when the reader is ready, and the head comes from it. A text the
+ * reader refuses is parsed for its head and keeps the reader's failure; the plain parser decides
+ * whether it is JSON at all. Rejects with {@link NotJsonError} for a body that is not JSON.
  */
-export function readAnswer(body: string, read?: EnvelopeReader): ReadAnswer {
+export async function readAnswer(body: string, read?: EnvelopeReader): Promise<ReadAnswer> {
   if (body === '') return EMPTY;
   if (read === undefined) return { head: parsedHead(body) };
   try {
-    const envelope = read(body);
+    const envelope = await read(body);
     return { head: headOfEnvelope(envelope), envelope };
   } catch (readError) {
     return { head: parsedHead(body), readError };

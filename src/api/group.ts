@@ -1,6 +1,6 @@
 import type { HttpClient } from './http_client';
 import type { ArgsOf, EnvelopeOf, Operation } from './operation';
-import type { ApiSerializers } from './records';
+import type { LazySerializers } from './records';
 import { sendOperation, type ApiResponse } from './send';
 
 /** One method per operation of the table, by the operation's name, with its typed parameters. */
@@ -11,7 +11,7 @@ export type OperationsOf<T extends Record<string, Operation>> = {
 /** What an operation group holds: the HTTP client and the registry of the entry that made it. */
 export interface GroupParts {
   readonly client: HttpClient;
-  readonly serializers: ApiSerializers;
+  readonly serializers: LazySerializers;
 }
 
 export type OperationGroup<T extends Record<string, Operation>> = OperationsOf<T> & GroupParts;
@@ -19,11 +19,11 @@ export type OperationGroup<T extends Record<string, Operation>> = OperationsOf<T
 /** Makes the class of an operation group from its table; every method builds and sends its operation. */
 export function operationGroup<T extends Record<string, Operation>>(
   table: T,
-): new (client: HttpClient, serializers: ApiSerializers) => OperationGroup<T> {
+): new (client: HttpClient, serializers: LazySerializers) => OperationGroup<T> {
   class Group implements GroupParts {
     constructor(
       readonly client: HttpClient,
-      readonly serializers: ApiSerializers,
+      readonly serializers: LazySerializers,
     ) {}
   }
   for (const [name, op] of Object.entries(table)) {
@@ -33,5 +33,5 @@ export function operationGroup<T extends Record<string, Operation>>(
       },
     });
   }
-  return Group as unknown as new (client: HttpClient, serializers: ApiSerializers) => OperationGroup<T>;
+  return Group as unknown as new (client: HttpClient, serializers: LazySerializers) => OperationGroup<T>;
 }

@@ -88,7 +88,7 @@ describe('reading an answer', () => {
   it('parses the text once, with the envelope reader, on the whole road', async () => {
     const body = '{"code":200,"message":"成功","data":[{"objectId":9007199254740993,"bannerUrl":"/b.webp"}]}';
     fixture.app.fault({ method: 'GET', path: '/index/banners', body });
-    const serializers = apiSerializers();
+    const serializers = await apiSerializers().load();
     const reads = vi.spyOn(serializers, 'readEnvelope');
     const parse = vi.spyOn(JSON, 'parse');
     try {

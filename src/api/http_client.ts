@@ -18,7 +18,7 @@ export interface RequestExtra {
   readonly secure: readonly SecurityEntry[];
   /** The request as the operation built it, for the errors and log lines of a failed call. */
   readonly request?: BuiltRequest;
-  /** Reads the answer's text into the operation's envelope. */
+  /** Reads the answer's text into the operation's envelope; awaited, as it may wait for the record registry. */
   readonly read?: EnvelopeReader;
 }
 
@@ -193,7 +193,7 @@ export class HttpClient {
     if (status < 200 || status > 299) throw fail('status', `HTTP status ${status}`, answer);
     let read: ReadAnswer;
     try {
-      read = readAnswer(text, options.extra.read);
+      read = await readAnswer(text, options.extra.read);
     } catch (error) {
       if (!(error instanceof NotJsonError)) throw error;
       throw fail('malformed', 'the answer is not JSON', answer, error);

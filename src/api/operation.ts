@@ -31,8 +31,25 @@ export interface Operation {
 
 export type AnyRecord = RecordDecl<string, Fields>;
 
-/** A record declaration, referred to lazily so the table does not depend on the order modules load in. */
-export type RecordRef = () => AnyRecord;
+/**
+ * A record declaration referred to by its wire name, so that the table holds no record: the
+ * record registry, loaded in a chunk of its own, resolves the name. The declaration's type rides
+ * along for the typed parameters and answers.
+ */
+export interface RecordRef<D extends AnyRecord = AnyRecord> {
+  readonly wireName: D['wireName'];
+  /** Never set: it only carries the declaration's type. */
+  readonly declaration?: D;
+}
+
+/**
+ * The reference maker of a table whose records are the union `D`: with
+ * `const record = recordsOf<typeof LoginRequest | typeof ApiResult>()`, `record('LoginRequest')`
+ * refers to the login record, typed as it, and a name outside the union fails the type check.
+ */
+export const recordsOf =
+  <D extends AnyRecord>() =>
+  <const N extends D['wireName']>(wireName: N): RecordRef<Extract<D, { readonly wireName: N }>> => ({ wireName });
 
 export const int = <const N extends string>(name: N) => ({ name, kind: 'int', optional: false }) as const;
 export const text = <const N extends string>(name: N) => ({ name, kind: 'text', optional: false }) as const;
@@ -82,7 +99,7 @@ type Required<P extends readonly Param[]> = {
 type Optional<P extends readonly Param[]> = {
   [E in P[number] as E['optional'] extends true ? E['name'] : never]?: ValueOf<E['kind']>;
 };
-type BodyParam<B> = B extends () => infer D ? { body?: RecordOf<D> } : unknown;
+type BodyParam<B> = B extends RecordRef<infer D> ? { body?: RecordOf<D> } : unknown;
 
 type Flat<T> = { [K in keyof T]: T[K] };
 
@@ -92,7 +109,7 @@ export type ParamsOf<O extends Operation> = Flat<
 >;
 
 /** The envelope record an operation answers with. */
-export type EnvelopeOf<O extends Operation> = RecordOf<ReturnType<O['envelope']>>;
+export type EnvelopeOf<O extends Operation> = RecordOf<NonNullable<O['envelope']['declaration']>>;
 
 /** An operation without parameters is called with none. */
 export type ArgsOf<O extends Operation> = object extends ParamsOf<O> ? [params?: ParamsOf<O>] : [params: ParamsOf<O>];

@@ -6,6 +6,10 @@ import { keyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { LoginRequest } from '../model/login_request';
 import { UserAddressRequest } from '../model/user_address_request';
+import { apiSerializers as loadedSerializers } from './api_serializers';
+import type { ApiResultOfListOfBanner } from '../model/api_result_of_list_of_banner';
+import { recordsOf, type Operation } from './operation';
+import { apiApiOperations, defaultApiOperations, ossApiOperations } from './operations';
 
 const fixture = useFixtureBackend();
 const store = new FakeKeyValueStore();
@@ -232,6 +236,24 @@ describe('typed answers', () => {
   });
 });
 
+describe('the records the table names', () => {
+  const table: Record<string, Operation> = { ...defaultApiOperations, ...apiApiOperations, ...ossApiOperations };
+  const named = Object.entries(table).flatMap(([name, op]) => [
+    [`${name} answers with`, op.envelope.wireName] as const,
+    ...(op.body ? [[`${name} sends`, op.body.wireName] as const] : []),
+  ]);
+
+  it.each(named)('%s %s, a record of the registry', (_what, wireName) => {
+    expect(loadedSerializers.resolve({ wireName }).wireName).toBe(wireName);
+  });
+
+  it('a name that no record has is refused', () => {
+    expect(() => loadedSerializers.resolve({ wireName: 'ApiResultOfListOfBaner' })).toThrow(
+      'no record is named "ApiResultOfListOfBaner"',
+    );
+  });
+});
+
 // Checked by the type checker only: the parameters are typed from the operation table.
 function _typeChecks() {
   // @ts-expect-error the product id is required
@@ -242,4 +264,8 @@ function _typeChecks() {
   void api().userOrderListUsingGET({ keyword: '', pageNo: 1, pageSize: 20 });
   void api().getBannerUsingGET();
   void api().activityProductUsingGET({ itemId: 1n });
+  // @ts-expect-error the login takes a login record
+  void api().loginUsingPOST2({ body: UserAddressRequest.create() });
+  // @ts-expect-error a record is named by its own wire name
+  void recordsOf<typeof ApiResultOfListOfBanner>()('ApiResultOfListOfBaner');
 }

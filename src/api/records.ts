@@ -1,23 +1,68 @@
-// How the operations read and write records: what they need of the record registry, and the registry
-// they use, made on first use and shared by every entry.
-import { t, type DeclaredType } from '../lib/record';
-import { standardSerializers } from '../serializers';
+// How the operations read and write records: what they need of the record registry, and the
+// registry they use. The registry, the record kernel and every record declaration load with a
+// dynamic import of their own, asked for by the first call, so the start-up script carries none
+// of them; every entry shares the one load. A call made while the first screen is being built
+// starts the import once that screen has been painted and its ready callbacks have sent their
+// requests: loading and evaluating the registry holds up neither.
+import { firstPaint } from '../lib/kit';
+import type { AnyRecord, RecordRef } from './operation';
 import type { RequestSerializers } from './request';
 
 /** What the operations need of the record registry. */
 export interface ApiSerializers extends RequestSerializers {
-  /** Reads raw JSON text into an envelope record; throws when it does not read. */
-  readEnvelope(text: string, envelope: DeclaredType): unknown;
+  /** Reads raw JSON text into the named envelope record; throws when it does not read. */
+  readEnvelope(text: string, envelope: RecordRef): unknown;
+  /** The declaration a reference names; throws when no record of the registry has that name. */
+  resolve(ref: RecordRef): AnyRecord;
 }
 
-let shared: ApiSerializers | undefined;
+/** Imports the module that makes the registry. */
+export type SerializersImport = () => Promise<{ readonly apiSerializers: ApiSerializers }>;
 
-/** The registry the operations read and write records with: made on first use, shared by every entry. */
-export function apiSerializers(): ApiSerializers {
-  shared ??= {
-    serialize: (value, kind) => standardSerializers.serialize(value, kind === 'int' ? t.int64 : t.string),
-    writeBody: (record, declared) => standardSerializers.writeText(record, declared),
-    readEnvelope: (text, envelope) => standardSerializers.readText(text, envelope),
-  };
+/** The registry's chunk did not load; its cause is the import's failure. */
+export class SerializersLoadError extends Error {
+  override name = 'SerializersLoadError';
+}
+
+/** The record registry, loaded when first asked for; a load that fails is tried again by the next one who asks. */
+export class LazySerializers {
+  private loaded: ApiSerializers | undefined;
+  private loading: Promise<ApiSerializers> | undefined;
+
+  constructor(
+    private readonly importSerializers: SerializersImport,
+    /** Resolves when the import may start. */
+    private readonly mayStart: () => Promise<void> = firstPaint,
+  ) {}
+
+  /** The registry, once it has loaded. */
+  get ready(): ApiSerializers | undefined {
+    return this.loaded;
+  }
+
+  /** The registry, loading it unless it has loaded or is loading; rejects with a {@link SerializersLoadError}. */
+  load(): Promise<ApiSerializers> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.loading ??= this.mayStart()
+      .then(() => this.importSerializers())
+      .then(
+        (module) => {
+          this.loaded = module.apiSerializers;
+          return this.loaded;
+        },
+        (cause: unknown) => {
+          this.loading = undefined;
+          throw new SerializersLoadError('the record registry did not load', { cause });
+        },
+      );
+    return this.loading;
+  }
+}
+
+let shared: LazySerializers | undefined;
+
+/** The registry the operations read and write records with: one for every entry, loaded on first use. */
+export function apiSerializers(): LazySerializers {
+  shared ??= new LazySerializers(() => import('./api_serializers'));
   return shared;
 }

@@ -1,8 +1,7 @@
 // Building a request from an operation's declaration: a pure step, testable without sending.
 import { encodeQueryParameter, writeQuery, type QuerySerializers } from '../api_util';
-import type { DeclaredType } from '../lib/record';
 import { ClientError } from './errors';
-import type { HttpMethod, Operation, Param } from './operation';
+import type { HttpMethod, Operation, Param, RecordRef } from './operation';
 
 /** The request as it goes on the wire, before the interceptors add the session token. */
 export interface BuiltRequest {
@@ -21,8 +20,8 @@ export interface BuiltRequest {
 
 /** What building a request needs of the record registry. */
 export interface RequestSerializers extends QuerySerializers {
-  /** Writes a record as JSON text with its declared type. */
-  writeBody(record: unknown, declared: DeclaredType): string;
+  /** Writes a record as JSON text as the named record declares it. */
+  writeBody(record: unknown, declared: RecordRef): string;
 }
 
 /** Content type of a request with a JSON body. */
@@ -98,7 +97,7 @@ export function buildRequest(
   let body: string | undefined;
   if (op.body !== undefined && params.body !== undefined && params.body !== null) {
     try {
-      body = serializers.writeBody(params.body, op.body() as DeclaredType);
+      body = serializers.writeBody(params.body, op.body);
     } catch (cause) {
       throw new ClientError(`the body of ${name} cannot be written`, { ...request, body: undefined }, undefined, cause);
     }

@@ -4,7 +4,8 @@
  * in its shortest form that always keeps a digit after the point (12.5, 88.0). An amount equal to
  * zero, integer or decimal, means the price is given on request.
  */
-import { decimalString, numText, type Num } from '../lib/record';
+// The number texts alone, not the kernel's index: the home tab's cards show these in the start-up script.
+import { decimalString, numText, type Num } from '../lib/num_text';
 
 /** An amount as read: a `bigint` for an integer, a `number` for a decimal. */
 export type Amount = Num;

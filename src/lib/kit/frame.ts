@@ -42,6 +42,17 @@ export function nextFrame(): Promise<void> {
 }
 
 /**
+ * Resolves once the page has painted its first content: at once when it has (as the runtime's
+ * paint timing tells), else after the next frame and the ready callbacks queued for that frame.
+ * Work started after it neither holds up the first frame nor the requests its ready callbacks send.
+ */
+export function firstPaint(): Promise<void> {
+  const painted = globalThis.performance?.getEntriesByName?.('first-contentful-paint') ?? [];
+  if (painted.length > 0) return Promise.resolve();
+  return nextFrame().then(() => new Promise<void>((done) => setTimeout(done, 0)));
+}
+
+/**
  * Runs `cb` in a task of its own, after the tasks already queued: a message to ourselves, which
  * no timer clamps or delays. The returned function cancels it.
  */

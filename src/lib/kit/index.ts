@@ -91,7 +91,7 @@ export {
   type LookupOptions,
 } from './registry';
 export { registry, getNavigator, put, lazyPut, find, isRegistered, remove } from './defaults';
-export { afterNextFrame, inNextTask, nextFrame, nextTask } from './frame';
+export { afterNextFrame, firstPaint, inNextTask, nextFrame, nextTask } from './frame';
 export { argumentsEqual } from './equality';
 export {
   Navigator,

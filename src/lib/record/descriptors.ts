@@ -28,8 +28,9 @@ import {
   writeJson,
 } from './json';
 
-/** A number kept as it arrived: a `bigint` for an integer, a JS `number` for a decimal. */
-export type Num = bigint | number;
+import { decimalString, type Num } from '../num_text';
+
+export { decimalString, type Num };
 
 export type Kind =
   | 'int64'
@@ -108,16 +109,6 @@ export abstract class FieldDesc<V = unknown> {
   text(v: V, _depth: number): string {
     return String(v);
   }
-}
-
-/** The text form of a decimal: shortest form, ".0" when integral. */
-export function decimalString(v: number): string {
-  if (Number.isInteger(v)) {
-    if (v === 0) return Object.is(v, -0) ? '-0.0' : '0.0';
-    const s = String(v);
-    return s.indexOf('e') < 0 ? `${s}.0` : s;
-  }
-  return String(v);
 }
 
 function specialDecimal(s: string): number | undefined {

@@ -82,20 +82,7 @@
  * Records carry Vue's skip flag, so `ref(record)` and `reactive({ record })` keep the record
  * itself. The calendar date's year, month and day are plain numbers.
  */
-import {
-  type FieldDesc,
-  type Num,
-  bool,
-  date,
-  dateTime,
-  decimal,
-  decimalString,
-  int64,
-  json,
-  num,
-  string,
-  stringMap,
-} from './descriptors';
+import { type FieldDesc, bool, date, dateTime, decimal, int64, json, num, string, stringMap } from './descriptors';
 import { AnyOfDesc, OneOfDesc } from './one_of';
 import { type Fields, ListDesc, type RecordDecl, RecordDesc, SelfDesc } from './record';
 
@@ -130,11 +117,6 @@ export const t = {
   },
 };
 
-/** The text of a kept number for screens: `12` for an integer, `12.0` for an integral decimal. */
-export function numText(v: Num): string {
-  return typeof v === 'bigint' ? String(v) : decimalString(v);
-}
-
 export { defineRecord } from './define';
 export { defineEnvelope, defineListEnvelope, definePage, definePageEnvelope, resultFields } from './families';
 export type {
@@ -151,7 +133,8 @@ export type {
   TypeValue,
 } from './record';
 export { ListBuilder, MapBuilder, ListDesc, RecordDesc, readTextAs } from './record';
-export { FieldDesc, ImmutableMap, jsonEquals, decimalString, type Num } from './descriptors';
+export { FieldDesc, ImmutableMap, jsonEquals } from './descriptors';
+export { decimalString, numText, type Num } from '../num_text';
 export { DateTime } from './datetime';
 export { CalendarDate } from './calendar_date';
 export { OneOf, AnyOf } from './one_of';

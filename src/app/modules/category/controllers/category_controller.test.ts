@@ -7,10 +7,10 @@ const h = useScreenHarness();
 describe('category tab', () => {
   it('loads the tree once and selects the first top-level category', async () => {
     const c = new CategoryController();
-    expect([c.isLoading.value, c.currentCategory.value.classificationId]).toEqual([true, undefined]);
+    expect([c.isLoading.value, c.currentCategory.value?.classificationId]).toEqual([true, undefined]);
     await c.loadData();
     expect(h.fixture.app.log.map((r) => r.path)).toEqual(['/product/classify']);
-    expect([c.isLoading.value, c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([
+    expect([c.isLoading.value, c.currentIndex.value, c.currentCategory.value?.classificationName]).toEqual([
       false,
       0,
       '塑胶跑道',
@@ -21,9 +21,9 @@ describe('category tab', () => {
     const c = new CategoryController();
     await c.loadData();
     c.changeCategory(1);
-    expect([c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([1, '人造草坪']);
+    expect([c.currentIndex.value, c.currentCategory.value?.classificationName]).toEqual([1, '人造草坪']);
     c.changeCategory(7);
-    expect([c.currentIndex.value, c.currentCategory.value.classificationName]).toEqual([1, '人造草坪']);
+    expect([c.currentIndex.value, c.currentCategory.value?.classificationName]).toEqual([1, '人造草坪']);
   });
 
   // A category tree nested deeper than the readers read: a read error, not the runtime's stack overflow.
@@ -43,7 +43,7 @@ describe('category tab', () => {
     const retried = c.loadData();
     expect([c.loadFailed.value, c.isLoading.value]).toEqual([false, true]);
     await retried;
-    expect([c.loadFailed.value, c.isLoading.value, c.currentCategory.value.classificationName]).toEqual([
+    expect([c.loadFailed.value, c.isLoading.value, c.currentCategory.value?.classificationName]).toEqual([
       false,
       false,
       '塑胶跑道',

@@ -2,10 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { defaultApi, payloadOf } from '../../../../api';
 import { unawaited } from '../../../../core/utils/unawaited';
 import { Controller } from '../../../../lib/kit';
-import {
-  emptyProductClassification,
-  type ProductClassificationResponse,
-} from '../../../../model/product_classification_response';
+import type { ProductClassificationResponse } from '../../../../model/product_classification_response';
 import { nav, type IntId } from '../../../routes/app_routes';
 
 /**
@@ -17,7 +14,8 @@ import { nav, type IntId } from '../../../routes/app_routes';
 export class CategoryController extends Controller {
   readonly currentIndex: Ref<number> = ref(0);
   readonly categoryList: ShallowRef<readonly ProductClassificationResponse[]> = shallowRef([]);
-  readonly currentCategory: ShallowRef<ProductClassificationResponse> = shallowRef(emptyProductClassification());
+  /** None until the tree arrives: the panel shows its banner without groups. */
+  readonly currentCategory: ShallowRef<ProductClassificationResponse | undefined> = shallowRef(undefined);
   readonly isLoading: Ref<boolean> = ref(true);
   /** The last load of the tree failed: the retry text shows. */
   readonly loadFailed: Ref<boolean> = ref(false);

@@ -1,5 +1,5 @@
 // What the home tab's cards show of their records, as plain texts.
-import { numText } from '../../../../lib/record';
+import { numText } from '../../../../lib/num_text';
 import { productAmountText } from '../../../../model/amount_text';
 import type { ConstructionSiteInfoResponse } from '../../../../model/construction_site_info_response';
 import type { ConstructionTeamInfoResponse } from '../../../../model/construction_team_info_response';
