@@ -97,6 +97,36 @@ function preloadAppStart(): Plugin {
   };
 }
 
+// V8 compiles a function when it is first called, on the main thread. Nearly every function of the
+// start-up script runs before the first frame, so its chunks ask to have them all compiled at once,
+// while the script is still streaming in.
+function eagerStartUpCompile(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'kelvora-eager-start-up-compile',
+    apply: 'build',
+    // After the minifier, which drops comments.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const startUp = chunk.isEntry || chunk.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app_start.ts');
+          if (!startUp) continue;
+          chunk.code = hint + chunk.code;
+          // The code moved down a line: so does its source map, which is written out already.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
@@ -106,6 +136,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       fixtureBackEnd(),
       preloadAppStart(),
+      eagerStartUpCompile(),
     ],
     define: {
       __TEST_HOOKS__: JSON.stringify(testBuild || mode === 'development'),
