@@ -16,16 +16,9 @@ import {
   type Serializers,
 } from './lib/record';
 import { dateSerializer } from './date_serializer';
-import { ApiResult } from './model/api_result';
-import { accountRecords } from './model/account_records';
-import { catalogRecords } from './model/catalog_records';
-import { serviceRecords } from './model/service_records';
-import { tradeRecords } from './model/trade_records';
+import { allRecords } from './model/all_records';
 
-/** Every record declaration of the app, in ascending order of their names. */
-export const allRecords = [ApiResult, ...catalogRecords, ...tradeRecords, ...accountRecords, ...serviceRecords].sort(
-  (a, b) => (a.wireName < b.wireName ? -1 : a.wireName > b.wireName ? 1 : 0),
-);
+export { allRecords };
 
 export const _$serializers: Serializers = standardRegistry().toBuilder().addRecords(allRecords).build();
 

@@ -4,7 +4,7 @@
 // of them; every entry shares the one load. A call made while the first screen is being built
 // starts the import once that screen has been painted and its ready callbacks have sent their
 // requests: loading and evaluating the registry holds up neither.
-import { firstPaint } from '../lib/kit';
+import { firstPaint, nextTask } from '../lib/kit';
 import type { AnyRecord, RecordRef } from './operation';
 import type { RequestSerializers } from './request';
 
@@ -63,6 +63,12 @@ let shared: LazySerializers | undefined;
 
 /** The registry the operations read and write records with: one for every entry, loaded on first use. */
 export function apiSerializers(): LazySerializers {
-  shared ??= new LazySerializers(() => import('./api_serializers'));
+  // In two tasks, each shorter than one of both: the declarations (with the kernel), then the
+  // registry built from them.
+  shared ??= new LazySerializers(async () => {
+    await import('../model/all_records');
+    await nextTask();
+    return import('./api_serializers');
+  });
   return shared;
 }

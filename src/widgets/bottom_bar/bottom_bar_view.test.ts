@@ -29,7 +29,7 @@ function bar() {
     global: { mixins: [countUpdates] },
   });
   const tap = (i: number) => wrapper.find(`.tab-icons[data-tab="${i}"] .tab-icons__hit`).trigger('click');
-  const images = () => wrapper.findAll('.tab-icons__picture').map((img) => img.attributes('src'));
+  const images = () => wrapper.findAll('.tab-icons__picture').map((picture) => picture.attributes('data-image'));
   const stage = () => ['waiting', 'running', 'done'].filter((s) => wrapper.classes(`bottom-bar--${s}`));
   const outline = () => wrapper.find('.bottom-bar__outline');
   /** The browser ends the intro's animations; the centre button's box reports it. */
