@@ -77,6 +77,15 @@ function preloadAppStart(): Plugin {
           if (chunk?.type === 'chunk') for (const next of chunk.imports) visit(next);
         };
         visit(start.fileName);
+        // The record registry runs only after the first frame, but its answers read with it: its
+        // chunks are fetched at the lowest priority from the start, so that on a slow network the
+        // banner answer does not wait for their download.
+        const startUpFiles = files.length;
+        for (const module of ['/src/model/all_records.ts', '/src/api/api_serializers.ts']) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
+          if (chunk) visit(chunk.fileName);
+        }
+        const prefetched = files.splice(startUpFiles);
         const css = files.flatMap((name) => [
           ...((bundle[name] as Rollup.OutputChunk).viteMetadata?.importedCss ?? []),
         ]);
@@ -91,15 +100,20 @@ function preloadAppStart(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
+          ...prefetched.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', as: 'script', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
   };
 }
 
-// V8 compiles a function when it is first called, on the main thread. Nearly every function of the
-// start-up script runs before the first frame, so its chunks ask to have them all compiled at once,
-// while the script is still streaming in.
+// V8 compiles a function when it is first called, in the middle of the task that calls it. Nearly
+// every function of the start-up script runs before the first frame, so its chunks ask to have them
+// all compiled with the script, before it runs.
 function eagerStartUpCompile(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
   return {

@@ -8,6 +8,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
 let firstScreen: string[] = [];
+/** Whether each chunk's code begins with V8's hint to compile all its functions at once, by file name. */
+let eager = new Map<string, boolean>();
+let startUpFiles = new Set<string>();
 
 beforeAll(async () => {
   const output = (await build({
@@ -29,6 +32,8 @@ beforeAll(async () => {
   const page = output.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html');
   const preloaded = [...String(page?.source ?? '').matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)];
   for (const [, file] of preloaded) visit(chunks.get(file!)!);
+  startUpFiles = loaded;
+  eager = new Map([...chunks].map(([name, chunk]) => [name, chunk.code.startsWith('//# allFunctionsCalledOnLoad\n')]));
   firstScreen = [...loaded]
     .flatMap((name) => Object.keys(chunks.get(name)!.modules))
     .map((id) => id.replace(/\\/g, '/'));
@@ -63,5 +68,11 @@ describe('the first screen’s start-up script', () => {
     ['the carousel', /\/vant\/es\/swipe\//],
   ])('holds %s, which the first frame and the banner request need', (_name, pattern) => {
     expect(holds(pattern)).not.toEqual([]);
+  });
+
+  it('asks V8 to compile all of the entry’s and the start-up chunk’s functions as they load, and no lazy chunk’s', () => {
+    const hinted = [...eager].filter(([, on]) => on).map(([name]) => name);
+    expect(hinted.map((name) => name.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['assets/app_start', 'assets/main']);
+    expect(hinted.every((name) => startUpFiles.has(name))).toBe(true);
   });
 });
