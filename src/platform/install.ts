@@ -4,7 +4,6 @@ import { WebKeyValueStore } from './key_value_store/web';
 import { systemUi } from './system_ui';
 import { WebSystemUi } from './system_ui/web';
 import { mediaPicker } from './media_picker';
-import { WebMediaPicker } from './media_picker/web';
 import { appExit } from './app_exit';
 import { WebAppExit } from './app_exit/web';
 import { urlLauncher } from './url_launcher';
@@ -30,7 +29,14 @@ import { clipboard } from './clipboard';
 import { WebAppInfo } from './app_info/web';
 import { version as packageVersion } from '../../package.json';
 import { videoStills } from './video_still';
-import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
+import {
+  LaterAlipay,
+  LaterClipboard,
+  LaterMediaPicker,
+  LaterObjectStorage,
+  LaterVideoPlayers,
+  LaterVideoStills,
+} from './later';
 
 /** "test": the test build, where the fakes stand in for the ports a browser test drives. */
 export type PlatformKind = 'web' | 'native' | 'test';
@@ -79,7 +85,7 @@ const installers: Installer<unknown>[] = [
   }),
   entry({
     port: mediaPicker,
-    web: () => new WebMediaPicker(),
+    web: () => new LaterMediaPicker(async () => new (await import('./media_picker/web')).WebMediaPicker()),
     native: async () => new (await import('./media_picker/native')).NativeMediaPicker(),
     fake: __TEST_HOOKS__ ? async () => new (await import('./media_picker/fake')).FakeMediaPicker() : undefined,
   }),

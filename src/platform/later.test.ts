@@ -3,7 +3,15 @@ import type { ObjectStorage } from './object_storage';
 import type { VideoPlayer, VideoPlayers } from './video_player';
 import type { Clipboard } from './clipboard';
 import { FakeVideoStills } from './video_still/fake';
-import { LaterAlipay, LaterClipboard, LaterObjectStorage, LaterVideoPlayers, LaterVideoStills } from './later';
+import {
+  LaterAlipay,
+  LaterClipboard,
+  LaterMediaPicker,
+  LaterObjectStorage,
+  LaterVideoPlayers,
+  LaterVideoStills,
+} from './later';
+import type { MediaPicker } from './media_picker';
 
 /** A player that writes down what it was asked, in order. */
 function recordingPlayers(calls: string[]): VideoPlayers {
@@ -95,5 +103,27 @@ describe('ports that load with their first use', () => {
     stills.release(a!);
     expect([loads, fake.asked.length, fake.released]).toEqual([1, 2, [a]]);
     expect(b).toEqual(a);
+  });
+
+  it('the picker loads once, hands each pick its source and gives back what was picked, a cancel included', async () => {
+    let loads = 0;
+    const asked: string[] = [];
+    const photo = { name: 'a.jpg', type: 'image/jpeg', url: 'blob:a' };
+    const picker = new LaterMediaPicker(async () => {
+      loads++;
+      return {
+        pickImage: async (source) => (asked.push(source), source === 'camera' ? null : photo),
+        pickImages: async () => (asked.push('several'), [photo, photo]),
+        pickVideo: async () => (asked.push('video'), null),
+      } satisfies MediaPicker;
+    });
+    const answers = await Promise.all([
+      picker.pickImage('gallery'),
+      picker.pickImage('camera'),
+      picker.pickImages(),
+      picker.pickVideo(),
+    ]);
+    expect(answers).toEqual([photo, null, [photo, photo], null]);
+    expect([loads, asked]).toEqual([1, ['gallery', 'camera', 'several', 'video']]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Alipay, AlipayAnswer } from './alipay';
 import type { Clipboard } from './clipboard';
 import type { ObjectStorage, PutOptions } from './object_storage';
-import type { PickedFile } from './media_picker';
+import type { MediaPicker, PickedFile, PickSource } from './media_picker';
 import type { VideoPlayer, VideoPlayers } from './video_player';
 import type { VideoStills } from './video_still';
 
@@ -145,5 +145,25 @@ export class LaterClipboard implements Clipboard {
 
   async setText(text: string): Promise<void> {
     return (await this.clipboard()).setText(text);
+  }
+}
+
+export class LaterMediaPicker implements MediaPicker {
+  private readonly picker: () => Promise<MediaPicker>;
+
+  constructor(load: () => Promise<MediaPicker>) {
+    this.picker = loadOnce(load);
+  }
+
+  async pickImage(source: PickSource): Promise<PickedFile | null> {
+    return (await this.picker()).pickImage(source);
+  }
+
+  async pickImages(): Promise<PickedFile[]> {
+    return (await this.picker()).pickImages();
+  }
+
+  async pickVideo(): Promise<PickedFile | null> {
+    return (await this.picker()).pickVideo();
   }
 }
