@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Registry, getNavigator } from '../../../../lib/kit';
+import { Registry, getNavigator, showLoading } from '../../../../lib/kit';
+import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import { CircleListResponse } from '../../../../model/circle_list_response';
 import { useScreenHarness } from '../../../../testing';
 import { resourceWidget } from '../../../../widgets/resource_widget';
@@ -37,6 +38,23 @@ describe('the community feed', () => {
     expect(listQueries()).toEqual(['/circle/list?pageNo=1&pageSize=20']);
     expect(harness.overlay.calls).toEqual([{ kind: 'loading', text: '加载中......' }, { kind: 'close' }]);
     expect(c.pageNo).toBe(1);
+  });
+
+  it('takes a first page already in without a spinner, leaving the one of the screen opened meanwhile', async () => {
+    firstScreenGate.hold(5000);
+    try {
+      const c = new Registry().put(new MomentListController());
+      await vi.waitFor(() => expect(listQueries()).toHaveLength(1));
+      // The page asked for right after the first frame has come in; the list waits for the gate.
+      await (c as unknown as { firstPage: Promise<unknown> }).firstPage;
+      showLoading('加载中...');
+      firstScreenGate.release();
+      await vi.waitFor(() => expect(c.dataList).toHaveLength(20));
+      expect(harness.overlay.calls).toEqual([{ kind: 'loading', text: '加载中...' }]);
+      expect(listQueries()).toHaveLength(1);
+    } finally {
+      firstScreenGate.release();
+    }
   });
 
   it('loads the 45 posts as pages 1, 2 and 3, then says nothing more can load; a pull down keeps page 1 alone', async () => {
