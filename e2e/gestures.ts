@@ -23,6 +23,8 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 8):
 export async function confirmPicker(page: Page, taps: string[] = []): Promise<void> {
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
+  // A sheet still sliding up can take a tap in a place it is leaving: wait for it to come to rest.
+  await expect(page.locator('.van-popup[class*="-enter-active"]')).toHaveCount(0);
   for (const text of taps) {
     await picker.locator('.van-picker-column__item', { hasText: text }).first().tap();
     await expect(picker.locator('.van-picker-column__item--selected', { hasText: text }).first()).toBeVisible();
