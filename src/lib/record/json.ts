@@ -10,6 +10,7 @@
  */
 import { JsonSyntaxError } from './errors';
 import { MAX_NESTING, nestingFailure } from './nesting';
+import { decimalString } from '../num_text';
 
 export type JsonValue = string | number | bigint | boolean | null | readonly JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -348,12 +349,7 @@ export function decimalText(v: number): string {
   if (v !== v) return '"NaN"';
   if (v === Infinity) return '"INF"';
   if (v === -Infinity) return '"-INF"';
-  if (Number.isInteger(v)) {
-    if (v === 0) return Object.is(v, -0) ? '-0.0' : '0.0';
-    const s = String(v);
-    return s.indexOf('e') < 0 ? `${s}.0` : s;
-  }
-  return String(v);
+  return decimalString(v);
 }
 
 /** Writes a tree-form JSON value (or a Map, written as an object) as text. */
