@@ -52,6 +52,11 @@ export function vantIconFontAsFile(): Plugin {
   };
 }
 
+/** Whether a chunk is the one made for the module at this path (from the project root). */
+function madeFrom(chunk: Rollup.OutputChunk, path: string): boolean {
+  return chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(path) === true;
+}
+
 // The app's script past the entry loads with the page, beside the entry: the entry imports it
 // (to run it in a task of its own), and the page's head names it so it downloads at once.
 function preloadAppStart(): Plugin {
@@ -64,7 +69,7 @@ function preloadAppStart(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app_start.ts'));
+        const start = chunks.find((c) => madeFrom(c, '/src/app_start.ts'));
         if (!start) return [];
         const entry = ctx.chunk;
         const seen = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
@@ -82,7 +87,7 @@ function preloadAppStart(): Plugin {
         // banner answer does not wait for their download.
         const startUpFiles = files.length;
         for (const module of ['/src/model/all_records.ts', '/src/api/api_serializers.ts']) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
+          const chunk = chunks.find((c) => madeFrom(c, module));
           if (chunk) visit(chunk.fileName);
         }
         const prefetched = files.splice(startUpFiles);
@@ -125,7 +130,7 @@ function eagerStartUpCompile(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const startUp = chunk.isEntry || chunk.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app_start.ts');
+          const startUp = chunk.isEntry || madeFrom(chunk, '/src/app_start.ts');
           if (!startUp) continue;
           chunk.code = hint + chunk.code;
           // The code moved down a line: so does its source map, which is written out already.

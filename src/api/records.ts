@@ -4,7 +4,7 @@
 // of them; every entry shares the one load. A call made while the first screen is being built
 // starts the import once that screen has been painted and its ready callbacks have sent their
 // requests: loading and evaluating the registry holds up neither.
-import { firstPaint, nextTask } from '../lib/kit';
+import { firstPaint, loadedOnce, nextTask, type LoadedOnce } from '../lib/kit';
 import type { AnyRecord, RecordRef } from './operation';
 import type { RequestSerializers } from './request';
 
@@ -26,36 +26,33 @@ export class SerializersLoadError extends Error {
 
 /** The record registry, loaded when first asked for; a load that fails is tried again by the next one who asks. */
 export class LazySerializers {
-  private loaded: ApiSerializers | undefined;
-  private loading: Promise<ApiSerializers> | undefined;
+  private readonly registry: LoadedOnce<ApiSerializers>;
 
   constructor(
-    private readonly importSerializers: SerializersImport,
+    importSerializers: SerializersImport,
     /** Resolves when the import may start. */
-    private readonly mayStart: () => Promise<void> = firstPaint,
-  ) {}
+    mayStart: () => Promise<void> = firstPaint,
+  ) {
+    this.registry = loadedOnce(() =>
+      mayStart()
+        .then(importSerializers)
+        .then(
+          (module) => module.apiSerializers,
+          (cause: unknown) => {
+            throw new SerializersLoadError('the record registry did not load', { cause });
+          },
+        ),
+    );
+  }
 
   /** The registry, once it has loaded. */
   get ready(): ApiSerializers | undefined {
-    return this.loaded;
+    return this.registry.value;
   }
 
   /** The registry, loading it unless it has loaded or is loading; rejects with a {@link SerializersLoadError}. */
   load(): Promise<ApiSerializers> {
-    if (this.loaded) return Promise.resolve(this.loaded);
-    this.loading ??= this.mayStart()
-      .then(() => this.importSerializers())
-      .then(
-        (module) => {
-          this.loaded = module.apiSerializers;
-          return this.loaded;
-        },
-        (cause: unknown) => {
-          this.loading = undefined;
-          throw new SerializersLoadError('the record registry did not load', { cause });
-        },
-      );
-    return this.loading;
+    return this.registry.load();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Controller } from '../../lib/kit';
-import type { PagedList } from './paged_list';
+import type { LoadOptions, PagedList } from './paged_list';
 import { unawaited } from './unawaited';
 
 /**
@@ -9,7 +9,8 @@ import { unawaited } from './unawaited';
  * so that such a screen's start-up script carries no list. None of the loads rejects.
  *
  * - `getDataList()` asks the current page and appends it; `getDataList({ isload: false })` asks
- *   page 1 again and puts it in place of the list: a replacing load always starts at the first page.
+ *   page 1 again and puts it in place of the list: a replacing load always starts at the first page;
+ *   either takes the list's load options (`overlay: false`: no spinner for this load).
  * - `refreshData()` (the pull down) is the replacing load.
  * - `loadMoreData()` (the pull up at the list's end) asks the page after the last one shown,
  *   nothing while another load runs. Once the list has reached its end the wrapper offers no pull
@@ -18,8 +19,8 @@ import { unawaited } from './unawaited';
 export abstract class PagedListController<T> extends Controller {
   protected abstract pagedList(): PagedList<T> | Promise<PagedList<T>>;
 
-  getDataList({ isload = true }: { isload?: boolean } = {}): Promise<void> {
-    return this.withList((list) => (isload ? list.load() : list.reload()));
+  getDataList({ isload = true, ...opts }: LoadOptions & { isload?: boolean } = {}): Promise<void> {
+    return this.withList((list) => (isload ? list.load(opts) : list.reload(opts)));
   }
 
   refreshData(): Promise<void> {

@@ -130,6 +130,7 @@ export {
 } from './vue';
 export { default as NavigatorOutlet } from './NavigatorOutlet.vue';
 export { loadPopupView } from './popup_view_loader';
+export { loadedOnce, type LoadedOnce } from './loaded_once';
 export {
   showLoading,
   toast,

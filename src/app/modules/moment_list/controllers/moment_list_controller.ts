@@ -1,7 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { PagedList } from '../../../../core/utils/paged_list';
 import { PagedListController } from '../../../../core/utils/paged_list_controller';
-import { unawaited } from '../../../../core/utils/unawaited';
 import { firstScreenGate } from '../../../../core/utils/first_screen_gate';
 import type { CircleListResponse } from '../../../../model/circle_list_response';
 import type { RefreshController } from '../../../../core/utils/refresh_controller';
@@ -50,13 +49,9 @@ export class MomentListController extends PagedListController<CircleListResponse
     );
     this.firstPage = first;
     await firstScreenGate.whenOpen();
-    if (!answered) return this.getDataList();
     // A page already in leaves nothing to wait for: its "加载中......", shown and closed at once, would
     // only take away the spinner of the screen the user has opened meanwhile.
-    return unawaited(
-      'List',
-      this.pagedList().then((list) => list.load({ overlay: false })),
-    );
+    return this.getDataList(answered ? { overlay: false } : {});
   }
 
   /** A tap on a card: the post's details. */
