@@ -69,6 +69,11 @@ export function portField<T = unknown>(page: Page, port: string, field: string):
   );
 }
 
+/** The WeChat fake's pay calls so far: a test answers a payment only once the app has asked for it. */
+export async function wechatPays(page: Page): Promise<{ method: string }[]> {
+  return (await portField<{ method: string }[]>(page, 'wechat', 'calls')).filter((c) => c.method === 'pay');
+}
+
 /** Taps a tab of the bottom bar (0 home, 1 feed, 2 category, 3 mine) and waits until the dashboard shows it. */
 export async function chooseTab(page: Page, index: number): Promise<void> {
   const names = ['home', 'moment-list', 'category', 'me'];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
-import { openApp, openRoute, portField, queuePick, stack, topPage } from './hooks';
+import { openApp, openRoute, portField, queuePick, stack, topPage, wechatPays } from './hooks';
 
 // Paying an unpaid order from the orders screen through the payment sheet, with the payment fakes
 // driven from the test, and the offline transfer with its voucher from both of its callers.
@@ -18,8 +18,6 @@ const payRequests = (fixture: Fixture) =>
   fixture.app.log.filter((r) => r.path.startsWith('/order/payOrder/')).map((r) => `${r.path}?${r.query}`);
 const voucherRequests = (fixture: Fixture) =>
   fixture.app.log.filter((r) => r.method === 'POST' && r.path.startsWith('/order/uploadPayVoucher/'));
-const wechatPays = async (page: Page) =>
-  (await portField<{ method: string }[]>(page, 'wechat', 'calls')).filter((c) => c.method === 'pay');
 const paySheet = (page: Page) => page.locator('[data-test="pay-sheet"]');
 const toast = (page: Page) => page.locator('.van-toast');
 

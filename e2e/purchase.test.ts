@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
-import { openApp, openRoute, portField, stack, topPage } from './hooks';
+import { openApp, openRoute, portField, stack, topPage, wechatPays } from './hooks';
 
 // Buying from the product page through the confirm-order sheet, with the payment fakes driven
 // from the test: WeChat's answer stream and Alipay's scripted answer.
@@ -12,8 +12,6 @@ const sheet = (page: Page) => page.locator('[data-test="order-sheet"]');
 const chip = (page: Page, value: string) => sheet(page).locator('.sku__chip', { hasText: value });
 const createOrders = (fixture: { app: { log: { method: string; path: string; body: string }[] } }) =>
   fixture.app.log.filter((r) => r.method === 'POST' && r.path === '/order/createOrder');
-const wechatPays = async (page: Page) =>
-  (await portField<{ method: string }[]>(page, 'wechat', 'calls')).filter((c) => c.method === 'pay');
 
 /** The sheet of product `productId` opened by `open`, with the default address shown, specification and "3" chosen and payment row `payRow`. */
 async function fillSheet(page: Page, open: (product: ReturnType<typeof topPage>) => Promise<void>, payRow: number) {
