@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startFixtureServer, type RunningFixture } from '../fixture-server/server';
+import { ENTERING_POPUP } from './gestures';
 
 /** A test whose workers each get their own fixture back end serving one build of the app from `dir`. */
 function servingBuild(dir: string) {
@@ -23,6 +24,11 @@ function servingBuild(dir: string) {
       { auto: true },
     ],
     baseURL: async ({ workerFixture }, use) => use(workerFixture.origin),
+    // Every action waits, as a finger does, for a popup's entrance to end.
+    page: async ({ page }, use) => {
+      await page.addLocatorHandler(page.locator(ENTERING_POPUP), async () => {});
+      await use(page);
+    },
   });
 }
 

@@ -8,6 +8,13 @@ export interface Point {
   y: number;
 }
 
+/**
+ * A sheet or dialog still coming in. The outlet keeps taps that begin during a popup's entrance
+ * from it, and an entrance that the browser draws at once under load still ends only with its
+ * transition's time, so a finger waits for this to match nothing before tapping.
+ */
+export const ENTERING_POPUP = '.van-popup[class*="-enter-active"]';
+
 /** A finger put down at `from`, moved to `to` in `steps` even steps, and lifted. */
 export async function fingerDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -23,8 +30,6 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 8):
 export async function confirmPicker(page: Page, taps: string[] = []): Promise<void> {
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
-  // A sheet still sliding up can take a tap in a place it is leaving: wait for it to come to rest.
-  await expect(page.locator('.van-popup[class*="-enter-active"]')).toHaveCount(0);
   for (const text of taps) {
     await picker.locator('.van-picker-column__item', { hasText: text }).first().tap();
     await expect(picker.locator('.van-picker-column__item--selected', { hasText: text }).first()).toBeVisible();
@@ -36,6 +41,7 @@ export async function confirmPicker(page: Page, taps: string[] = []): Promise<vo
 /** A finger tap at the visible centre of `target`, after checking that `target` is what is drawn there (else naming what is). */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  await expect(page.locator(ENTERING_POPUP)).toHaveCount(0);
   await target.scrollIntoViewIfNeeded();
   // A page that slides in is tapped once it has come to rest, as a finger would: its place stays
   // the same over a few frames.

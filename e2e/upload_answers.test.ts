@@ -33,10 +33,7 @@ interface Road {
 const fromGallery = async (page: Page, control: Locator) => {
   await queuePick(page, 'pickImage', PICTURE);
   await control.tap();
-  // A finger taps the sheet once it has come in: taps during its entrance are kept from it.
   const sheet = page.locator('.van-popup', { has: page.locator('.kv-image-source') });
-  await expect(sheet).toBeVisible();
-  await expect(sheet).not.toHaveClass(/-enter-/);
   await sheet.getByText('相册').tap();
 };
 
