@@ -4,7 +4,7 @@ import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { ordersOf } from '../fixture-server/routes/order';
 import { test, expect } from './fixtures';
 import { tapAt } from './gestures';
-import { openApp, openRoute, topPage, wechatPays } from './hooks';
+import { answerWechatPay, openApp, openRoute, topPage } from './hooks';
 
 // A buyer's journey on the smallest phone screen, every tap at a screen position: the sheet's
 // controls and its pay button are what the finger meets, and the order the buyer pays for carries
@@ -55,11 +55,7 @@ test('a group buy of two with a coupon by WeChat Pay at 320x568: the order carri
   expect([num(order!.couponDeductionAmount), num(order!.orderActualAmount)]).toEqual([20, 156]);
   expect(order!.shopName).not.toBe('');
 
-  // WeChat answers once the app has handed it the payment, not when the order is merely stored.
-  await expect.poll(() => wechatPays(page).then((c) => c.length)).toBe(1);
-  await page.evaluate(() =>
-    (window.__kelvora!.port('wechat') as { emit(a: unknown): void }).emit({ kind: 'pay', errCode: 0 }),
-  );
+  await answerWechatPay(page, { errCode: 0 });
   await expect(topPage(page)).toHaveAttribute('data-route', '/pay-success');
   // The loading overlay of the payment has gone with it.
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);

@@ -69,9 +69,18 @@ export function portField<T = unknown>(page: Page, port: string, field: string):
   );
 }
 
-/** The WeChat fake's pay calls so far: a test answers a payment only once the app has asked for it. */
+/** The WeChat fake's pay calls so far. */
 export async function wechatPays(page: Page): Promise<{ method: string }[]> {
   return (await portField<{ method: string }[]>(page, 'wechat', 'calls')).filter((c) => c.method === 'pay');
+}
+
+/** WeChat's answer to the one payment the app has handed it, given once it has: an answer before that reaches no one. */
+export async function answerWechatPay(page: Page, answer: { errCode: number; errStr?: string }): Promise<void> {
+  await expect.poll(() => wechatPays(page).then((c) => c.length)).toBe(1);
+  await page.evaluate(
+    (a) => window.__kelvora!.port<{ emit(a: unknown): void }>('wechat').emit({ kind: 'pay', ...a }),
+    answer,
+  );
 }
 
 /** Taps a tab of the bottom bar (0 home, 1 feed, 2 category, 3 mine) and waits until the dashboard shows it. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
-import { openApp, openRoute, portField, stack, topPage, wechatPays } from './hooks';
+import { answerWechatPay, openApp, openRoute, portField, stack, topPage, wechatPays } from './hooks';
 
 // Buying from the product page through the confirm-order sheet, with the payment fakes driven
 // from the test: WeChat's answer stream and Alipay's scripted answer.
@@ -37,10 +37,7 @@ test('a plain purchase through the selector, quantity, default address and WeCha
   await expect(sheet(page).locator('[data-test="sku-price"]')).toHaveText('¥ 88.0');
   await expect(sheet(page).locator('[data-test="packing-line"]')).toHaveCount(2);
   await sheet(page).locator('[data-test="pay"]').tap();
-  await expect.poll(() => wechatPays(page).then((c) => c.length)).toBe(1);
-  await page.evaluate(() =>
-    (window.__kelvora!.port('wechat') as { emit(a: unknown): void }).emit({ kind: 'pay', errCode: 0 }),
-  );
+  await answerWechatPay(page, { errCode: 0 });
   await expect(topPage(page)).toHaveAttribute('data-route', '/pay-success');
   await expect(sheet(page)).toHaveCount(0);
   const [order] = createOrders(fixture);
@@ -105,10 +102,7 @@ test('a double tap on "立即支付" creates one order and hands it off once', a
   await held.arrived;
   await pay.tap();
   held.release();
-  await expect.poll(() => wechatPays(page).then((c) => c.length)).toBe(1);
-  await page.evaluate(() =>
-    (window.__kelvora!.port('wechat') as { emit(a: unknown): void }).emit({ kind: 'pay', errCode: 0 }),
-  );
+  await answerWechatPay(page, { errCode: 0 });
   await expect(topPage(page)).toHaveAttribute('data-route', '/pay-success');
   expect(createOrders(fixture)).toHaveLength(1);
   expect(await wechatPays(page)).toHaveLength(1);
