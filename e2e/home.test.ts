@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { back, openApp, stack, topPage, twoFrames } from './hooks';
+import { back, homeSettled, openApp, stack, topPage, twoFrames } from './hooks';
 
 /** The seeded answer of an operation, as the demo back end gives it. */
 const seed = (operation: string) =>
@@ -18,7 +18,7 @@ const home = (page: Page) => page.locator('.dashboard__tab[data-tab="home"]');
 /** The home tab once every section has arrived. */
 async function openHome(page: Page): Promise<Locator> {
   await openApp(page);
-  await expect(home(page).locator('[data-test="news"]')).toHaveCount(3);
+  await homeSettled(page);
   return home(page);
 }
 

@@ -110,6 +110,14 @@ export const START_UP_LOADS = [
  */
 export async function startUpDone(page: Page, fixture: { app: { log: { path: string }[] } }): Promise<void> {
   await expect.poll(() => START_UP_LOADS.filter((p) => !fixture.app.log.some((r) => r.path === p))).toEqual([]);
+  await homeSettled(page);
+}
+
+/**
+ * Waits until the home tab has all its sections in. The news preview is asked for last and stands
+ * above the hot products, so until it shows, everything below it still moves down under the finger.
+ */
+export async function homeSettled(page: Page): Promise<void> {
   await expect(page.locator('.dashboard__tab[data-tab="home"] [data-test="news"]')).toHaveCount(3);
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fingerDrag } from './gestures';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
-import { openApp, openRoute, portField, stack, topPage } from './hooks';
+import { homeSettled, openApp, openRoute, portField, stack, topPage } from './hooks';
 
 /** The confirm-order sheet asks for the user's default address: these openings are logged in. */
 const loggedIn = { store: { accept: true, token: FIXTURE_TOKEN } };
@@ -30,6 +30,7 @@ test('a product opened from the home tab shows its pictures, price, stock and fi
   fixture,
 }) => {
   await openApp(page);
+  await homeSettled(page);
   await page.locator('.kit-page[data-route="/dashboard"] [data-test="product"]').first().tap();
   const product = topPage(page);
   await expect(product).toHaveAttribute('data-route', '/product-details');

@@ -7,6 +7,7 @@ import { ALIPAY_MISSING } from '../src/platform/alipay/web';
 import { PAYMENT_NOTICE_PATH } from '../src/platform/cashier/demo';
 import { DEMO_AUTH_CODE_PREFIX } from '../src/platform/wechat/demo';
 import { releaseTest as test, expect } from './fixtures';
+import { homeSettled } from './hooks';
 
 // The production build (`vite build`, in dist/) as a release carries it: none of the demo's
 // stand-ins, and a phone without WeChat, Alipay or one-click login, which reports no payment it did not make.
@@ -127,6 +128,7 @@ test.describe('the production build as a user meets it', () => {
       fixture,
     }) => {
       await openRelease(page);
+      await homeSettled(page);
       await page.locator('.dashboard__tab[data-tab="home"] [data-test="product"]').first().tap();
       await expect(topPage(page)).toHaveAttribute('data-route', '/product-details');
       await topPage(page).locator('[data-test="buy"]').tap();
