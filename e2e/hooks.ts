@@ -122,6 +122,14 @@ export async function homeSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the bottom bar's intro has ended. The centre button grows from nothing over the
+ * intro's second, so before that a touch at its centre can miss it, and its box is not yet its own.
+ */
+export async function barAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.bottom-bar--done')).toBeAttached();
+}
+
+/**
  * Waits until the page has painted twice: what a tap set off at once or in its promise callbacks
  * has shown by then (a page opened, an animation started).
  */

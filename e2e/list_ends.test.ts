@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
 import { test, expect } from './fixtures';
 import { fingerDrag } from './gestures';
-import { chooseTab, openApp, openRoute, topPage, twoFrames } from './hooks';
+import { barAtRest, chooseTab, openApp, openRoute, topPage, twoFrames } from './hooks';
 
 // Where a list ends: one pull up asks one page, also after a reload that put the list back at its
 // top, and the footer that says the list ended (or that a page failed) shows above the bottom bar.
@@ -87,6 +87,7 @@ test.describe('community feed: the footer above the bottom bar', () => {
 
   /** The top of the bottom bar's band and of its raised post button. */
   async function barTop(page: Page): Promise<number> {
+    await barAtRest(page);
     const band = await page.locator('.bottom-bar__band').boundingBox();
     const button = await page.locator('.bottom-bar__button').boundingBox();
     return Math.min(band!.y, button!.y);

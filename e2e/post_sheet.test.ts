@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { back, openApp, portField, queuePick, stack, topPage } from './hooks';
+import { back, barAtRest, openApp, portField, queuePick, stack, topPage } from './hooks';
 
 const picture = (n: number) => ({ name: `p${n}.jpg`, type: 'image/jpeg', url: `http://127.0.0.1/p${n}.jpg` });
 const rows = (page: Page) => page.locator('.post-sheet__row');
@@ -97,6 +97,8 @@ test.describe('two quick finger taps on the centre button', () => {
         const times: number[] = ((window as unknown as { clickTimes: number[] }).clickTimes = []);
         window.addEventListener('click', () => times.push(performance.now()), true);
       });
+      // The finger aims at the button it sees, once it has grown to its full size.
+      await barAtRest(page);
       const box = (await page.locator('.bottom-bar__button').boundingBox())!;
       const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
       const cdp = await page.context().newCDPSession(page);
