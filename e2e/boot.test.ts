@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { back, chooseTab, openApp, openRoute, portField, storeSnapshot } from './hooks';
+import { back, chooseTab, homeSettled, openApp, openRoute, portField, storeSnapshot } from './hooks';
 
 test.describe('start-up and the dashboard', () => {
   test("links the app's own icon, which the server has", async ({ page }) => {
@@ -44,6 +44,8 @@ test.describe('start-up and the dashboard', () => {
 
   test('switching tabs keeps each tab as it was left, and every change stores fromSearch false', async ({ page }) => {
     await openApp(page);
+    // Rows still arriving above the scrolled place would move it (the browser keeps what shows in view).
+    await homeSettled(page);
     // Make every tab taller than the screen, whatever it shows today.
     await page.evaluate(() => {
       for (const tab of document.querySelectorAll<HTMLElement>('.dashboard__tab')) {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fingerDrag } from './gestures';
 import { FIXTURE_TOKEN } from '../fixture-server/state';
-import { chooseTab, openApp, openRoute, topPage } from './hooks';
+import { barAtRest, chooseTab, homeSettled, openApp, openRoute, topPage } from './hooks';
 
 // The smallest phone the app serves. The raised post button stands 92 px into the screen from
 // the bottom edge; what a list holds last must end above it once the list is scrolled to its end.
@@ -10,9 +10,10 @@ test.use({ viewport: { width: 320, height: 568 } });
 
 /** The top edge of the post button, once its intro has grown it to full size. */
 async function buttonTop(page: Page): Promise<number> {
-  const button = page.locator('.bottom-bar__button');
-  await expect.poll(async () => (await button.boundingBox())?.height).toBe(60);
-  return (await button.boundingBox())!.y;
+  await barAtRest(page);
+  const button = (await page.locator('.bottom-bar__button').boundingBox())!;
+  expect(button.height).toBe(60);
+  return button.y;
 }
 
 /** Scrolls `box` to its end and gives the bottom edge of `last` afterwards. */
@@ -44,6 +45,8 @@ test.describe('at 320×568', () => {
     const tab = page.locator('.dashboard__tab[data-tab="home"]');
     const last = tab.locator('[data-test="logistics"]').last();
     await expect(tab.locator('[data-test="logistics"]')).toHaveCount(3);
+    // The news preview comes last and stands above the cards: scrolled before it, the end moves on.
+    await homeSettled(page);
     const top = await buttonTop(page);
     expect(await bottomAfterScrolling(tab, last)).toBeLessThanOrEqual(top);
   });
