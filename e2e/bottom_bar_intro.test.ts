@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { tapAt } from './gestures';
-import { openApp } from './hooks';
+import { barAtRest, openApp } from './hooks';
 import { fastOutSlowIn } from '../src/widgets/bottom_bar/curves';
 import { TabClipper } from '../src/widgets/bottom_bar/tab_clipper';
 
@@ -39,7 +39,7 @@ async function introAt(page: Page, ms: number): Promise<void> {
 /** Lets the intro run on to its end. */
 async function playIntro(page: Page): Promise<void> {
   await page.evaluate(`${intro}.forEach((a) => a.play())`);
-  await expect(page.locator('.bottom-bar--done')).toBeAttached();
+  await barAtRest(page);
 }
 
 interface Drawn {
